@@ -1,6 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+const harnessDir = resolve(import.meta.dirname, 'e2e/harness');
+const harnessPages = Object.fromEntries(
+  readdirSync(harnessDir)
+    .filter((f) => f.endsWith('.html'))
+    .map((f) => [`harness_${f.replace(/\.html$/, '')}`, resolve(harnessDir, f)]),
+);
 
 // The "e2e" mode adds the test-only harness pages; the shipped build never contains them.
 export default defineConfig(({ mode }) => ({
@@ -11,9 +19,10 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     rollupOptions: {
-      input: (mode === 'e2e'
-          ? { index: resolve(import.meta.dirname, 'index.html'), harness: resolve(import.meta.dirname, 'e2e/harness/index.html') }
-          : { index: resolve(import.meta.dirname, 'index.html') }) as Record<string, string>,
+      input: {
+        index: resolve(import.meta.dirname, 'index.html'),
+        ...(mode === 'e2e' ? harnessPages : {}),
+      },
     },
   },
   optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/util', '@sqlite.org/sqlite-wasm'] },
