@@ -1,0 +1,56 @@
+/**
+ * Strict readers of back-end JSON: a key that is absent or null gives null, a value of another
+ * type throws, so a malformed answer fails where it enters instead of pages later.
+ */
+export type JsonMap = Record<string, unknown>;
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new TypeError(`"${key}": expected ${expected}, got ${JSON.stringify(value)}`);
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asJsonMap(value: unknown, what: string): JsonMap {
+  if (!isJsonMap(value)) fail(what, 'an object', value);
+  return value;
+}
+
+export function readText(map: JsonMap, key: string): string | null {
+  const v = map[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') fail(key, 'text', v);
+  return v;
+}
+
+export function readBool(map: JsonMap, key: string): boolean | null {
+  const v = map[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'boolean') fail(key, 'a boolean', v);
+  return v;
+}
+
+/** Integers only: 12.5 and "12" both fail. */
+export function readInt(map: JsonMap, key: string): number | null {
+  const v = map[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'an integer', v);
+  return v;
+}
+
+/** Integers and reals. */
+export function readNum(map: JsonMap, key: string): number | null {
+  const v = map[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isFinite(v)) fail(key, 'a number', v);
+  return v;
+}
+
+/** A list of records; absent or null gives null, so an empty JSON list stays distinguishable. */
+export function readList<T>(map: JsonMap, key: string, read: (item: JsonMap) => T): T[] | null {
+  const v = map[key];
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) fail(key, 'a list', v);
+  return v.map((item) => read(asJsonMap(item, key)));
+}
