@@ -1,0 +1,32 @@
+import { randomUUID } from 'node:crypto';
+import { extname } from 'node:path';
+import { UploadedFile } from '../body';
+import type { Router } from '../router';
+import { contentTypeOf } from '../static_files';
+
+/** The path the app's upload address ends with. */
+export const UPLOAD_PATH = '/file-upload-web/fileUpload/upload';
+const FILES_PATH = '/file-upload-web/files/';
+
+/**
+ * Uploads come back on the app's own origin, so a file that calls itself a page or a script
+ * is served as plain bytes rather than run there.
+ */
+function servedType(name: string): string {
+  const type = contentTypeOf(name);
+  const media = (type.startsWith('image/') && type !== 'image/svg+xml') || type.startsWith('video/') || type === 'application/pdf';
+  return media ? type : 'application/octet-stream';
+}
+
+export function register(router: Router): void {
+  router.post(UPLOAD_PATH, ({ body, headers, state }) => {
+    const file = (body as Record<string, unknown>)?.file;
+    if (!(file instanceof UploadedFile)) return { code: 500, message: '缺少文件', data: null };
+    const ext = extname(file.filename).toLowerCase();
+    const fileUri = FILES_PATH + randomUUID() + (/^\.[a-z0-9]{1,8}$/.test(ext) ? ext : '');
+    state.uploads.set(fileUri, { name: file.filename, contentType: servedType(file.filename), bytes: file.bytes });
+    // The browser names this server as it reached it; answering the same name keeps the file on the page's origin.
+    const host = headers.host && /^[A-Za-z0-9.:[\]-]+$/.test(headers.host) ? headers.host : '';
+    return { code: 0, message: '上传成功', data: { fileUri, prefix: host ? `http://${host}` : '' } };
+  });
+}
