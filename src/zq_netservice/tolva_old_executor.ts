@@ -1,0 +1,14 @@
+import type { JsonMap } from './json_reader';
+import { ResultExecutor } from './result_executor';
+import { TolvaOldEntity } from './tolva_old_entity';
+
+export class TolvaOldExecutor extends ResultExecutor {
+  protected readonly errorTag = 'tolva_old';
+
+  protected read(body: JsonMap): TolvaOldEntity {
+    const entity = TolvaOldEntity.fromJson(body);
+    // A successful old answer carries its payload beside the envelope members, not in "data".
+    if (entity.isSuccess()) entity.data = body;
+    return entity;
+  }
+}

@@ -1,0 +1,48 @@
+import { FileUpResult } from './file_up_result';
+import type { IBaseEntity } from './i_base_entity';
+import { AnswerFormatError, isJsonMap, readInt, readText, type JsonMap } from './json_reader';
+
+/** The upload service's envelope: code 0 is success and data locates the stored file. */
+export class VeskUploadEntity implements IBaseEntity {
+  constructor(
+    public data?: FileUpResult,
+    public message?: string,
+    public code?: number,
+  ) {}
+
+  static fromJson(json: JsonMap): VeskUploadEntity {
+    const data = json.data ?? undefined;
+    if (data !== undefined && !isJsonMap(data)) throw new AnswerFormatError('"data" is not a JSON object');
+    return new VeskUploadEntity(
+      data === undefined ? undefined : FileUpResult.fromJson(data),
+      readText(json, 'message'),
+      readInt(json, 'code'),
+    );
+  }
+
+  getCode(): number {
+    return this.code ?? -1;
+  }
+
+  getMsg(): string {
+    return this.message ?? '';
+  }
+
+  isSuccess(): boolean {
+    return this.code === 0;
+  }
+
+  getData(): unknown {
+    return this.data;
+  }
+
+  getFileUrl(): string {
+    const { fileUri, prefix } = this.data ?? new FileUpResult();
+    if (prefix === undefined) return fileUri ?? '';
+    return prefix + (fileUri ?? '');
+  }
+
+  toJson(): Record<string, unknown> {
+    return { data: this.data?.toJson() ?? null, message: this.message ?? null, code: this.code ?? null };
+  }
+}
