@@ -1,0 +1,31 @@
+// Members whose values never reach the console's log: passwords, tokens, codes and the fixed
+// value of the SMS login, wherever they appear (JSON, query strings, "key: value" lines).
+const secretKeys = [
+  'password',
+  'originalPassword',
+  'firstPassword',
+  'secondPassword',
+  'token',
+  'btwzuUqgnuwSgb',
+  'Authorization',
+  'verificationCode',
+];
+
+const keyGroup = secretKeys.join('|');
+// "key": "value" / 'key': 'value' / key=value / key: value; the value is a quoted text or runs
+// to the next separator.
+const memberPattern = new RegExp(
+  `(["']?)\\b(${keyGroup})\\b\\1(\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^\\s,;&}\\]"']+)`,
+  'gi',
+);
+const bearerPattern = /\bBearer\s+[\w\-.~+/]+=*/gi;
+
+/** The line with the values of secret members replaced by "***". */
+export function maskSecrets(line: string): string {
+  return line
+    .replace(memberPattern, (_m, quote: string, key: string, sep: string, value: string) => {
+      const q = value.startsWith('"') ? '"' : value.startsWith("'") ? "'" : '';
+      return `${quote}${key}${quote}${sep}${q}***${q}`;
+    })
+    .replace(bearerPattern, 'Bearer ***');
+}
