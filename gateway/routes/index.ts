@@ -1,9 +1,10 @@
 import type { Router } from '../router';
 import * as common from './common';
 import * as upload from './upload';
+import * as version from './version';
 
 /** Every area's routes; an area adds one line here. */
-const areas: { register(router: Router): void }[] = [common, upload];
+const areas: { register(router: Router): void }[] = [common, upload, version];
 
 export function registerAll(router: Router): void {
   for (const area of areas) area.register(router);
