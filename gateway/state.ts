@@ -8,7 +8,6 @@ export interface Session {
 
 /** A file taken by the upload service, served back at its address. */
 export interface StoredFile {
-  name: string;
   contentType: string;
   bytes: Buffer;
 }
@@ -19,7 +18,7 @@ export interface StoredFile {
  */
 export interface GatewayState {
   sessions: Map<string, Session>;
-  /** Uploaded files by the path they are served at. */
+  /** Files served by GET at their path: uploads, and files areas seed for downloads. */
   uploads: Map<string, StoredFile>;
 }
 
@@ -30,7 +29,8 @@ export const TEST_TOKEN = 'test-token';
 export const TEST_SESSION: Session = { userId: 1, account: 'test', tenantId: 1 };
 
 export function buildState(testMode: boolean, seeders: readonly Seeder[]): GatewayState {
-  const state: GatewayState = { sessions: new Map(), uploads: new Map() };
+  // The members areas add are filled in by their seeders just below.
+  const state = { sessions: new Map(), uploads: new Map() } as GatewayState;
   if (testMode) state.sessions.set(TEST_TOKEN, { ...TEST_SESSION });
   for (const seed of seeders) seed(state);
   return state;

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { extname } from 'node:path';
 import { UploadedFile } from '../body';
+import { originOf } from '../origin';
 import type { Router } from '../router';
 import { contentTypeOf } from '../static_files';
 
@@ -24,9 +25,7 @@ export function register(router: Router): void {
     if (!(file instanceof UploadedFile)) return { code: 500, message: '缺少文件', data: null };
     const ext = extname(file.filename).toLowerCase();
     const fileUri = FILES_PATH + randomUUID() + (/^\.[a-z0-9]{1,8}$/.test(ext) ? ext : '');
-    state.uploads.set(fileUri, { name: file.filename, contentType: servedType(file.filename), bytes: file.bytes });
-    // The browser names this server as it reached it; answering the same name keeps the file on the page's origin.
-    const host = headers.host && /^[A-Za-z0-9.:[\]-]+$/.test(headers.host) ? headers.host : '';
-    return { code: 0, message: '上传成功', data: { fileUri, prefix: host ? `http://${host}` : '' } };
+    state.uploads.set(fileUri, { contentType: servedType(file.filename), bytes: file.bytes });
+    return { code: 0, message: '上传成功', data: { fileUri, prefix: originOf(headers) } };
   });
 }
