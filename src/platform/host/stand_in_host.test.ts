@@ -4,12 +4,12 @@ import { HostError } from './host_link';
 import { StandInHost } from './stand_in_host';
 
 let host: StandInHost;
-let events: ReturnType<typeof vi.fn>;
+let events: ReturnType<typeof vi.fn<(event: unknown) => void>>;
 
 beforeEach(() => {
   host?.web.close();
   host = new StandInHost();
-  events = vi.fn();
+  events = vi.fn<(event: unknown) => void>();
   host.listen(HostChannels.nativeEvents, events);
 });
 
