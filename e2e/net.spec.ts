@@ -1,0 +1,44 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { NetHarness } from './harness/net';
+import { expect, test } from './support/fixtures';
+
+const UPLOAD = '/file-upload-web/fileUpload/upload';
+
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((done) => server.close(done));
+  return port;
+}
+
+test('NetService in Chromium: a JSON call, an upload, a time-out and a refused connection end in envelopes', async ({ page, gateway }) => {
+  await page.goto('/e2e/harness/net.html');
+  await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
+  const post = (address: string, params?: Record<string, unknown>) =>
+    page.evaluate(([a, p]) => (window as unknown as { lumoNet: NetHarness }).lumoNet.post(a, p), [address, params] as const);
+
+  expect(await post('/test/echo', { name: '张三', remark: null })).toEqual({
+    data: { name: '张三', remark: null },
+    message: 'ok',
+    code: 200,
+  });
+
+  const uploaded = await page.evaluate(
+    ([a, n, t]) => (window as unknown as { lumoNet: NetHarness }).lumoNet.upload(a, n, t),
+    [UPLOAD, '现场记录.txt', 'bytes of the file'] as const,
+  );
+  expect(uploaded).toMatchObject({ code: 0, message: '上传成功' });
+  const [sent] = gateway.requests(UPLOAD);
+  expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(sent.body).toEqual({ file: expect.objectContaining({ filename: '现场记录.txt' }) });
+  const stored = await page.request.get(uploaded.fileUrl as string);
+  expect(await stored.text()).toBe('bytes of the file');
+
+  gateway.fault('/test/echo', { delayMs: 5000, times: 1 });
+  expect(await post('/test/echo', {})).toEqual({ data: null, message: '服务器连接超时', code: 503 });
+
+  const refused = `http://127.0.0.1:${await closedPort()}/test/echo`;
+  expect(await post(refused, {})).toEqual({ data: null, message: '服务器连接失败', code: 500 });
+});

@@ -1,0 +1,100 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { debugPrint } from '../platform/debug/debug_print';
+import { LocalFiles } from '../platform/files/local_files';
+import { HostTransport } from '../platform/host/host_transport';
+import type { IBaseEntity } from './i_base_entity';
+import type { IResultExecutor } from './i_result_executor';
+import type { ZQInterceptor } from './zq_interceptor';
+
+/** Makes the base options of one request; called anew for every request. */
+export type OptionCreator = () => AxiosRequestConfig;
+
+/**
+ * The interceptor gives uploads the JSON content type of every call, and axios would then turn
+ * the form into JSON; the form goes out as it is and each adapter writes the multipart type.
+ */
+const keepForm = [(data: unknown) => data];
+
+function clientWith(interceptors: readonly ZQInterceptor[]): AxiosInstance {
+  const client = axios.create();
+  // axios runs request interceptors last-added first; adding them backwards keeps the given order.
+  for (const interceptor of [...interceptors].reverse()) {
+    if (interceptor.onRequest) client.interceptors.request.use((config) => interceptor.onRequest?.(config) ?? config);
+  }
+  for (const interceptor of interceptors) {
+    client.interceptors.response.use(
+      (response) => (interceptor.onResponse ? interceptor.onResponse(response) : response),
+      (error: unknown) => {
+        if (axios.isAxiosError(error)) interceptor.onError?.(error);
+        return Promise.reject(error);
+      },
+    );
+  }
+  return client;
+}
+
+/** One entry of the client pool: an HTTP client with its interceptors and the executor of its back-end family. */
+export class DioManager2 {
+  /**
+   * The proxy rule ("PROXY host:port" or "DIRECT") last set, null while none was. A page cannot
+   * route its own requests; the rule goes to the host where it offers to apply it.
+   */
+  proxyRule: string | null = null;
+
+  private constructor(
+    readonly tag: string,
+    readonly optionCreator: OptionCreator,
+    readonly interceptors: readonly ZQInterceptor[],
+    readonly executor: IResultExecutor,
+    readonly client: AxiosInstance,
+  ) {}
+
+  static create(
+    tag: string,
+    optionCreator: OptionCreator,
+    interceptors: readonly ZQInterceptor[],
+    executor: IResultExecutor,
+  ): DioManager2 {
+    debugPrint(`DioManager init：${tag}`);
+    if (typeof optionCreator !== 'function') throw new TypeError('Invalid argument(s) (OptionCreator): Must not be null');
+    // Certificates are checked by the browser (or the host's web view) on every connection.
+    return new DioManager2(tag, optionCreator, [...interceptors], executor, clientWith(interceptors));
+  }
+
+  post(address: string, params?: Record<string, unknown> | null): Promise<IBaseEntity> {
+    return this.request(() => this.client.post(address, params ?? {}, this.optionCreator()));
+  }
+
+  upload(address: string, filePath: string): Promise<IBaseEntity> {
+    const fileName = filePath.substring(filePath.lastIndexOf('/') + 1);
+    return this.request(async () => {
+      const form = new FormData();
+      form.append('file', await LocalFiles.read(filePath), fileName);
+      return this.client.post(address, form, { ...this.optionCreator(), transformRequest: keepForm });
+    });
+  }
+
+  setProxy(address: string, port: string): void {
+    const rule = address === '' ? 'DIRECT' : `PROXY ${address}:${port}`;
+    this.proxyRule = rule;
+    if (!HostTransport.offers('native', 'setProxy')) {
+      debugPrint(`DioManager ${this.tag}: the host applies no proxy, rule kept: ${rule}`);
+      return;
+    }
+    HostTransport.invoke('native', 'setProxy', { rule }).catch((error: unknown) => {
+      debugPrint(`DioManager ${this.tag}: setProxy failed: ${String(error)}`);
+    });
+  }
+
+  /**
+   * Each request gets its own options object from the creator, so what an interceptor changes on
+   * one request never reaches another. Whatever stops a request, the caller gets an envelope.
+   */
+  private async request(send: () => Promise<AxiosResponse>): Promise<IBaseEntity> {
+    try {
+      return this.executor.onResponse(await send());
+    } catch (exception) {
+      return this.executor.onError({ exception });
+    }
+  }
+}
