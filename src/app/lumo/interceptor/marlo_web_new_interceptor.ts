@@ -1,0 +1,33 @@
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { debugPrint } from '../../../platform/debug/debug_print';
+import type { ZQInterceptor } from '../../../zq_netservice/zq_interceptor';
+import { ZqLoginShareModel } from '../../marlo/feature/login_center/model/zq_login_share_model';
+import { isSessionExpired, loginHeaders, requestTimeoutMs } from './login_headers';
+import { maskedBodyText, maskUrl } from './log_mask';
+
+const rule = '----------------------------------------';
+
+/**
+ * The suite's own interceptor. The configuration hands it to the pool after the entry has made
+ * every client, so it never comes into effect in this app.
+ */
+export class MarloWebNewInterceptor implements ZQInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    config.timeout = requestTimeoutMs;
+    const headers = loginHeaders();
+    debugPrint(`请求地址:${maskUrl(config.url)}`);
+    debugPrint(`请求头:${maskedBodyText(headers)}`);
+    config.headers = new AxiosHeaders(headers);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    debugPrint(`${rule}新接口请求${rule}`);
+    debugPrint(maskUrl(response.config.url));
+    debugPrint(maskedBodyText(response.config.data));
+    debugPrint(maskedBodyText(response.data));
+    if (isSessionExpired(response.data)) ZqLoginShareModel.instance.loginOut();
+    debugPrint(`${rule}新接口请求结束${rule}`);
+    return response;
+  }
+}

@@ -1,0 +1,36 @@
+import { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { debugPrint } from '../../../platform/debug/debug_print';
+import type { ZQInterceptor } from '../../../zq_netservice/zq_interceptor';
+import { ZqLoginShareModel } from '../../marlo/feature/login_center/model/zq_login_share_model';
+import { isSessionExpired, loginHeaders, requestTimeoutMs } from './login_headers';
+import { maskedBodyText, maskUrl } from './log_mask';
+
+const rule = '----------------------------------------';
+
+/**
+ * The app's interceptor of every client: login headers and time-outs on the way out, the log and
+ * the "401" logout on the way back.
+ */
+export class ZqVodizWebNewInterceptor implements ZQInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    config.timeout = requestTimeoutMs;
+    // Replaced whole: headers a caller set are dropped.
+    config.headers = new AxiosHeaders(loginHeaders());
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    debugPrint(`${rule}接口返回${rule}`);
+    debugPrint(`接口返回:${maskUrl(response.config.url)}`);
+    debugPrint(`请求参数:${maskedBodyText(response.config.data)}`);
+    debugPrint(`返回数据:${maskedBodyText(response.data)}`);
+    if (isSessionExpired(response.data)) ZqLoginShareModel.instance.loginOut();
+    return response;
+  }
+
+  onError(error: AxiosError): void {
+    debugPrint(`${rule}接口错误${rule}`);
+    debugPrint(`接口返回:${maskUrl(error.config?.url)}`);
+    debugPrint(`请求参数:${maskedBodyText(error.config?.data)}`);
+  }
+}
