@@ -5,7 +5,7 @@ import { AnswerFormatError, isJsonMap, readInt, readText, type JsonMap } from '.
 /** The upload service's envelope: code 0 is success and data locates the stored file. */
 export class VeskUploadEntity implements IBaseEntity {
   constructor(
-    public data?: FileUpResult,
+    public data?: JsonMap,
     public message?: string,
     public code?: number,
   ) {}
@@ -13,11 +13,9 @@ export class VeskUploadEntity implements IBaseEntity {
   static fromJson(json: JsonMap): VeskUploadEntity {
     const data = json.data ?? undefined;
     if (data !== undefined && !isJsonMap(data)) throw new AnswerFormatError('"data" is not a JSON object');
-    return new VeskUploadEntity(
-      data === undefined ? undefined : FileUpResult.fromJson(data),
-      readText(json, 'message'),
-      readInt(json, 'code'),
-    );
+    // Refuses a data map whose members are of another form now, not when the address is asked for.
+    if (data !== undefined) FileUpResult.fromJson(data);
+    return new VeskUploadEntity(data, readText(json, 'message'), readInt(json, 'code'));
   }
 
   getCode(): number {
@@ -37,12 +35,12 @@ export class VeskUploadEntity implements IBaseEntity {
   }
 
   getFileUrl(): string {
-    const { fileUri, prefix } = this.data ?? new FileUpResult();
+    const { fileUri, prefix } = FileUpResult.fromJson(this.data ?? {});
     if (prefix === undefined) return fileUri ?? '';
     return prefix + (fileUri ?? '');
   }
 
   toJson(): Record<string, unknown> {
-    return { data: this.data?.toJson() ?? null, message: this.message ?? null, code: this.code ?? null };
+    return { data: this.data ?? null, message: this.message ?? null, code: this.code ?? null };
   }
 }
