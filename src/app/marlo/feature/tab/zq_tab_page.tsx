@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../../../platform/navigator/navigator_context';
+import { useListenable } from '../../../../platform/ui/use_listenable';
+import { ZqNativeChannel } from '../../utils/zq_native_channel';
+import { argbToCss } from '../../config/argb_color';
+import { MarloColors } from '../../config/marlo_colors';
+import { ZQTabModel } from './zq_tab_model';
+import './zq_tab_page.css';
+
+/** The first page of the logged-in app: one bottom tab per top-level menu node, all kept alive. */
+export function ZQTabPage() {
+  // Host events open their pages on the navigator of the latest tab shell.
+  ZqNativeChannel.instance.navigatorContext = useNavigator();
+  const [model] = useState(() => new ZQTabModel());
+  useEffect(() => () => model.dispose(), [model]);
+  useListenable(model);
+
+  if (!model.loaded) return <div className="zq-tab-loading">应用加载中...</div>;
+  return (
+    <div className="zq-tab-page">
+      <div className="zq-tab-stack">
+        {model.pages.map((page, i) => {
+          const hidden = i !== model.currentIndex;
+          return (
+            <div key={i} className="zq-tab-slot" aria-hidden={hidden} inert={hidden ? true : undefined}>
+              {page}
+            </div>
+          );
+        })}
+      </div>
+      <nav className="zq-tab-bar" role="tablist">
+        {model.titles.map((title, i) => (
+          <BarItem
+            key={i}
+            // Tabs of the same title share the look of the first of them.
+            item={model.titles.indexOf(title)}
+            model={model}
+            selected={i === model.currentIndex}
+            onTap={() => model.changeTabIndex(i)}
+          />
+        ))}
+      </nav>
+    </div>
+  );
+}
+
+function BarItem({ item, model, selected, onTap }: { item: number; model: ZQTabModel; selected: boolean; onTap: () => void }) {
+  const icon = model.icons[item];
+  const fromNetwork = icon.includes('http');
+  const tint = fromNetwork ? argbToCss(MarloColors.themeColor) : '#2196f3';
+  return (
+    <button
+      type="button"
+      role="tab"
+      className="zq-tab-item"
+      aria-selected={selected}
+      style={selected ? { color: argbToCss(MarloColors.themeColor) } : undefined}
+      onClick={onTap}
+    >
+      {icon === '' ? (
+        <span className="zq-tab-icon" />
+      ) : selected ? (
+        <span
+          className="zq-tab-icon zq-tab-icon-tinted"
+          data-icon={icon}
+          style={{ backgroundColor: tint, maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }}
+        />
+      ) : (
+        <img className="zq-tab-icon" src={icon} alt="" data-icon={icon} />
+      )}
+      {model.titles[item]}
+    </button>
+  );
+}
