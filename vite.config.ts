@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
 
 const harnessDir = resolve(import.meta.dirname, 'e2e/harness');
 const harnessPages = Object.fromEntries(
@@ -10,9 +11,25 @@ const harnessPages = Object.fromEntries(
     .map((f) => [`harness_${f.replace(/\.html$/, '')}`, resolve(harnessDir, f)]),
 );
 
+// pdf.js's cMaps and standard fonts go into the build under pdfjs/, so no PDF reaches a CDN.
+function pdfjsAssets(): Plugin {
+  const pkg = resolve(import.meta.dirname, 'node_modules/pdfjs-dist');
+  return {
+    name: 'lumo-pdfjs-assets',
+    apply: 'build',
+    generateBundle() {
+      for (const dir of ['cmaps', 'standard_fonts']) {
+        for (const f of readdirSync(resolve(pkg, dir))) {
+          this.emitFile({ type: 'asset', fileName: `pdfjs/${dir}/${f}`, source: readFileSync(resolve(pkg, dir, f)) });
+        }
+      }
+    },
+  };
+}
+
 // The "e2e" mode adds the test-only harness pages; the shipped build never contains them.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), pdfjsAssets()],
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
