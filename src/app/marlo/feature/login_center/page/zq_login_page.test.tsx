@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ZQNavigator } from '../../../../../platform/navigator/navigator';
@@ -53,9 +53,9 @@ const centre = { alignment: 'center', isDefaultDismissType: false };
 
 beforeAll(() => initTesselBaseConfig(new Map()));
 
-let toast: ReturnType<typeof vi.spyOn>;
-let pwdLogin: ReturnType<typeof vi.spyOn>;
-let post: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance<typeof ZQHud.toast>;
+let pwdLogin: MockInstance<typeof ZqLoginHttpApi.pwdLoginRequest>;
+let post: MockInstance<typeof NetService.tolvaNewPost>;
 
 beforeEach(() => {
   localStorage.clear();
