@@ -1,0 +1,23 @@
+/**
+ * The development key pair of the stand-in back end. The app's demo and browser-test builds carry
+ * the public half (VITE_RSA_PUBLIC_KEY in .env.demo and .env.e2e); the private half stays here
+ * and is never built into the app.
+ */
+export const DEV_RSA_PUBLIC_KEY = 'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDbdOeFWAqDBV1XHneytveAGG2ShpvnmsVgn36ajVCxHziDOXVApx2h4otDSN5iPYPl6vJGY2RLB9Cd27T4Viesr7PgGcWDdqnbHf0p8wruIsculfFfk/NZVo+aU9/BF5OePrxCizQFr1kfU5FKaWiuzQuIV6RsZ+kCZftnopJrowIDAQAB';
+
+export const DEV_RSA_PRIVATE_KEY = `-----BEGIN PRIVATE KEY-----
+MIICdgIBADANBgkqhkiG9w0BAQEFAASCAmAwggJcAgEAAoGBANt054VYCoMFXVce
+d7K294AYbZKGm+eaxWCffpqNULEfOIM5dUCnHaHii0NI3mI9g+Xq8kZjZEsH0J3b
+tPhWJ6yvs+AZxYN2qdsd/SnzCu4ixy6V8V+T81lWj5pT38EXk54+vEKLNAWvWR9T
+kUppaK7NC4hXpGxn6QJl+2eikmujAgMBAAECgYARhDhClW9pW9FCdeUZ966zo7+D
+NYlWKC1e8/wX+/WX3aUWHEz2lyAvXrS87yEI+F4ByQoDgkVsE7icEQBV3hKWeSp3
+0nEPPkj4J/cOB1zON+KNTD8kQoVuIQiFBHdLOtIAc3uoGpBVC884lOQncaibwIFa
+ztVrWKZK/WcKB4PnyQJBAPK8WOMOsUEl6MJFI1ba6vlHAWPgKGiG0gOzUeuf9TYd
+4H9biATocTHfwLt2hY1YvT3ZxJMcHlkmp2iP7hcqSBUCQQDncuduqECyTKxH42LW
++K7Ob7ld5SVGQfgB7rr5YxipEiMTmLwtf58N1MS5cem4SQkLZXpZlu3Kjk1NSXDn
+dtrXAkA8KhsODHI6556NqH1d5d0f9E2P59ucLO6ZJDVF5dvtkfI3HwTT0plb903a
+KUJpCnm9fuCOZgXPqxkLfcFR1JURAkB7fRQ8N2tldoFJTepTlpX2MSgvD+7mYJZJ
+ua1rGFN1CedLMmfcwsYDZC2eYEf6eoVn3jn8iQnQ1EIsZW3nIcQ7AkEAh9HVgbK8
++NGu2yHC6eXXEcrlh0rJU7PykdyaKI+Hvuqn68jIqpz3PzDnS+OWU3xJHJkRqhgm
+BJX4KFJL0PWaNA==
+-----END PRIVATE KEY-----`;
