@@ -1,0 +1,55 @@
+import { useNavigator, useRoute } from '../platform/navigator/navigator_context';
+import type { DevicePlatform } from '../platform/device/device_info';
+import { useListenable } from '../platform/ui/use_listenable';
+import { argbToCss } from '../tolvauikit/util/argb';
+import { exitApp } from './outside_links';
+import type { ZqUpdateBean } from './zq_update_bean';
+import type { ZqUpdatePlugin } from './zq_update_plugin';
+import './zq_update_dialog.css';
+
+/** The update prompt. Only its buttons close it: the back key and taps outside do nothing. */
+export function ZqUpdateDialog({
+  plugin,
+  bean,
+  platform,
+  themeColor,
+}: {
+  plugin: ZqUpdatePlugin;
+  bean: ZqUpdateBean;
+  platform: DevicePlatform;
+  themeColor: number;
+}) {
+  useListenable(plugin);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const close = () => {
+    if (navigator.stack.includes(route)) navigator.removeRoute(route.id);
+  };
+  const force = bean.upgradeType === 'force';
+  const color = argbToCss(themeColor);
+  return (
+    <div className="zq-update-surface" onClick={(e) => e.stopPropagation()}>
+      <div className="zq-update-card" role="alertdialog" aria-modal="true" aria-label="发现新版本">
+        <div className="zq-update-title">发现新版本</div>
+        <div className="zq-update-tips">{bean.upgradeTips ?? ''}</div>
+        <div className="zq-update-buttons">
+          <button
+            type="button"
+            className="zq-update-cancel"
+            style={{ color, borderColor: color }}
+            onClick={() => {
+              if (force) exitApp();
+              plugin.cancel(platform);
+              close();
+            }}
+          >
+            {force ? '退出应用' : '取消更新'}
+          </button>
+          <button type="button" className="zq-update-ok" style={{ background: color }} onClick={() => plugin.upgrade(bean, platform, close)}>
+            {plugin.isDownloading ? `更新中${plugin.progress}%` : '立即升级'}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
