@@ -1,0 +1,29 @@
+import forge from 'node-forge';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEV_RSA_PRIVATE_KEY, DEV_RSA_PUBLIC_KEY } from '../../../../gateway/routes/login_dev_key';
+import { RsaUtil } from './rsa_util';
+
+const privateKey = forge.pki.privateKeyFromPem(DEV_RSA_PRIVATE_KEY);
+const decrypt = (b64: string) => forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(b64), 'RSAES-PKCS1-V1_5'));
+
+beforeEach(() => vi.stubEnv('VITE_RSA_PUBLIC_KEY', DEV_RSA_PUBLIC_KEY));
+afterEach(() => vi.unstubAllEnvs());
+
+describe('RsaUtil.rsaEncode', () => {
+  it.each(['Lumo@2024', '246810', '密码 with spaces ', 'x'.repeat(117), '中'.repeat(39)])(
+    'encrypts %j so the key holder reads it back',
+    async (text) => {
+      const cipher = await RsaUtil.rsaEncode(text);
+      expect(cipher).toMatch(/^[A-Za-z0-9+/]{171}=$/);
+      expect(decrypt(cipher)).toBe(text);
+    },
+  );
+
+  it('gives a different text on every call', async () => {
+    expect(await RsaUtil.rsaEncode('same')).not.toBe(await RsaUtil.rsaEncode('same'));
+  });
+
+  it.each(['x'.repeat(118), '中'.repeat(40)])('refuses a text over 117 UTF-8 bytes', async (text) => {
+    await expect(RsaUtil.rsaEncode(text)).rejects.toThrow();
+  });
+});
