@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { debugPrint } from '../../platform/debug/debug_print';
+import { ZQNavigator } from '../../platform/navigator/navigator';
+import { ZQNavigatorView } from '../../platform/navigator/navigator_view';
+import { useListenable } from '../../platform/ui/use_listenable';
+import { BeaconPlugin } from '../../push_plugin/beacon_plugin';
+import { ZQUIColor } from '../../tolvauikit/config/zq_ui_color';
+import { ZQBaseApp } from '../../zqkit/base_class/zq_base_app';
+import { ZQVodizAppRoute } from '../marlo/config/zq_vodiz_app_route';
+import { ZQVodizLoginRoute } from '../marlo/config/zq_vodiz_login_route';
+import { ZqLoginShareModel } from '../marlo/feature/login_center/model/zq_login_share_model';
+import { themeColor } from './config/init_tessel_base_config';
+import { ZqTesselBaseConfig } from './config/zq_tessel_base_config';
+import { SplashPage } from './splash/splash_page';
+import { AppEnter } from './app_enter';
+
+/** Once per run, with the first frame of the root. */
+function startRoot(): void {
+  const config = ZqTesselBaseConfig.getInstance().zqBaseConfig;
+  BeaconPlugin.instance.pushConfig({
+    client: /android/i.test(navigator.userAgent) ? 'Android' : 'iOS',
+    pushHttpServer: config.pushHttpServer,
+    pushKey: config.pushKey,
+    pushTcpServer: config.pushTcpServer,
+  });
+  ZQUIColor.theme = themeColor;
+}
+
+/**
+ * The root view: the splash page while the login state is undecided, then the login
+ * application or the main application. A new key throws the old application away with all
+ * its pages and starts the new one at "/"; the HUD around it stays.
+ */
+export function ZQVodizApp() {
+  const login = ZqLoginShareModel.instance;
+  useListenable(login);
+  useEffect(startRoot, []);
+
+  debugPrint(`登录状态: ${String(login.loginState)}`);
+  if (login.loginState === null) return <SplashApp onAgree={() => login.agreePrivacy()} />;
+
+  ZqTesselBaseConfig.getInstance().zqBaseConfig.tabPages = AppEnter.newTabPages();
+  const key = login.loginState ? login.appKey : login.loginKey;
+  const table = login.loginState ? new ZQVodizAppRoute() : new ZQVodizLoginRoute();
+  return ZQBaseApp.init(AppEnter.consoleBuilder, key, table);
+}
+
+/** The bare application of the splash page: one route, no HUD. */
+function SplashApp({ onAgree }: { onAgree: () => void }) {
+  const [navigator] = useState(() => new ZQNavigator([{ name: '/', builder: () => <SplashPage onAgree={onAgree} /> }]));
+  useEffect(() => () => navigator.dispose(), [navigator]);
+  return <ZQNavigatorView navigator={navigator} />;
+}
