@@ -1,0 +1,228 @@
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useListenable } from '../../../platform/ui/use_listenable';
+import { usePullGesture } from './pull_gesture';
+import { LoadFooter, RefreshHeader } from './refresh_indicators';
+import type { RefreshRequest } from './zq_refresh_controller';
+import type { ZQRefreshPageModel } from './zq_refresh_page_model';
+import './zq_refresh.css';
+
+export interface ZQRefreshProps<T> {
+  model: ZQRefreshPageModel<T>;
+  /** Builds the row at this index of `model.itemList`. */
+  itemBuilder: (index: number) => ReactNode;
+  /** A header above the rows. */
+  headerBuilder?: () => ReactNode;
+  /** With an empty list: true scrolls header and empty view together, false keeps the header fixed above it. */
+  headerScrollsWithList?: boolean;
+  /** Start a refresh as soon as the list is first shown. */
+  autoRefresh?: boolean;
+  emptyWidget: ReactNode;
+  /** Shown instead of `emptyWidget` until the first refresh has completed. */
+  placeholderWidget?: ReactNode;
+}
+
+const INDICATOR_HEIGHT = 60;
+const HEADER_COMPLETE_MS = 600;
+const FOOTER_COMPLETE_MS = 300;
+const SETTLE_MS = 250;
+
+/**
+ * The pull-to-refresh list of a paging model: pulling down reloads from page 1, pulling up
+ * loads the next page, offered only while the last refresh or load left at least a full page.
+ */
+export function ZQRefresh<T>({
+  model,
+  itemBuilder,
+  headerBuilder,
+  headerScrollsWithList = false,
+  autoRefresh = false,
+  emptyWidget,
+  placeholderWidget,
+}: ZQRefreshProps<T>) {
+  const controller = model.refreshController;
+  useListenable(model);
+  useListenable(controller);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  /** The row count the latest refresh or load answered. */
+  const lastCount = useRef(0);
+  /** Whether the running refresh shows its header (a pull, or a request that moves). */
+  const headerShown = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [offset, setOffset] = useState(0);
+  const [transition, setTransition] = useState<string | null>(null);
+
+  const later = useCallback((ms: number, fn: () => void) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      if (mounted.current) fn();
+    }, ms);
+    timers.current.add(t);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  const pullUpEnabled = lastCount.current >= model.getLimit() && model.canLoadMore();
+
+  /** Moves the list to where the indicators' states want it. */
+  const settle = useCallback(
+    (ms = SETTLE_MS, curve = 'ease-out') => {
+      const header = controller.headerStatus;
+      let rest = 0;
+      if (headerShown.current && (header === 'refreshing' || header === 'completed')) rest = INDICATOR_HEIGHT;
+      else if (controller.footerStatus === 'loading') rest = -INDICATOR_HEIGHT;
+      setTransition(`transform ${ms}ms ${curve}`);
+      setOffset(rest);
+    },
+    [controller],
+  );
+
+  const runRefresh = useCallback(async () => {
+    controller.setHeaderStatus('refreshing');
+    const count = await model.refreshAction();
+    if (!mounted.current) return;
+    lastCount.current = count;
+    redraw();
+    // The footer keeps its state: a list that had no more rows still says so.
+    controller.setHeaderStatus('completed');
+    later(HEADER_COMPLETE_MS, () => {
+      controller.setHeaderStatus('idle');
+      headerShown.current = false;
+      settle();
+    });
+  }, [controller, model, later, settle]);
+
+  const runLoad = useCallback(async () => {
+    if (controller.isRefresh) {
+      controller.setFooterStatus('idle');
+      settle();
+      return;
+    }
+    controller.setFooterStatus('loading');
+    settle(0);
+    const generation = model.refreshGeneration;
+    const count = await model.loadMoreAction();
+    if (!mounted.current) return;
+    if (generation !== model.refreshGeneration) {
+      // A refresh replaced the list meanwhile; this load's answer was dropped, not empty.
+      controller.setFooterStatus('idle');
+      settle();
+      return;
+    }
+    if (count === lastCount.current) {
+      controller.setFooterStatus('failed');
+    } else {
+      lastCount.current = count;
+      controller.setFooterStatus('idle');
+    }
+    redraw();
+    later(FOOTER_COMPLETE_MS, () => settle());
+  }, [controller, model, later, settle]);
+
+  useEffect(
+    () =>
+      controller.bind((request: RefreshRequest) => {
+        if (controller.headerStatus === 'refreshing') return;
+        headerShown.current = request.needMove;
+        if (request.needMove && scroller.current) scroller.current.scrollTop = 0;
+        void runRefresh();
+        settle(request.duration, 'linear');
+      }),
+    [controller, runRefresh, settle],
+  );
+
+  useEffect(() => {
+    if (!autoRefresh) return;
+    const frame = requestAnimationFrame(() => {
+      if (mounted.current) controller.requestRefresh({ needMove: true, duration: 300 });
+    });
+    return () => cancelAnimationFrame(frame);
+    // Only the first showing refreshes by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pull = useRef(0);
+  usePullGesture(scroller, {
+    canPullDown: () => model.canRefresh() && controller.headerStatus === 'idle',
+    canPullUp: () => pullUpEnabled && controller.footerStatus !== 'loading',
+    onPull: (distance) => {
+      pull.current = distance;
+      setTransition(null);
+      setOffset(distance);
+      // Only the indicators that are being dragged follow the pull; a running one keeps its state.
+      const header = controller.headerStatus;
+      if (header === 'idle' || header === 'canRefresh') {
+        controller.setHeaderStatus(distance >= INDICATOR_HEIGHT ? 'canRefresh' : 'idle');
+      }
+      const footer = controller.footerStatus;
+      const pastEnd = -distance >= INDICATOR_HEIGHT;
+      // "无更多数据" stays in sight while the list is dragged, until the pull is far enough to try again.
+      if (footer === 'idle' || footer === 'canLoading' || (footer === 'failed' && pastEnd)) {
+        controller.setFooterStatus(pastEnd ? 'canLoading' : 'idle');
+      }
+    },
+    onRelease: () => {
+      const distance = pull.current;
+      pull.current = 0;
+      if (distance > 0 && controller.headerStatus === 'canRefresh') {
+        headerShown.current = true;
+        void runRefresh();
+      } else if (distance < 0 && controller.footerStatus === 'canLoading') {
+        void runLoad();
+        return;
+      }
+      settle();
+    },
+  });
+
+  const items = model.itemList;
+  const placeView = !model.hasLoadedData && placeholderWidget !== undefined ? placeholderWidget : emptyWidget;
+  let body: ReactNode;
+  if (items.length === 0 && !headerBuilder) {
+    body = <div className="zq-refresh-place zq-refresh-fill">{placeView}</div>;
+  } else if (items.length === 0 && headerBuilder) {
+    body = (
+      <>
+        <div className="zq-refresh-list-header">{headerBuilder()}</div>
+        <div className={headerScrollsWithList ? 'zq-refresh-place' : 'zq-refresh-place zq-refresh-fill'}>
+          {placeView}
+        </div>
+      </>
+    );
+  } else {
+    body = (
+      <>
+        {headerBuilder ? <div className="zq-refresh-list-header">{headerBuilder()}</div> : null}
+        {items.map((_, i) => (
+          <div className="zq-refresh-row" key={i}>
+            {itemBuilder(i)}
+          </div>
+        ))}
+      </>
+    );
+  }
+
+  return (
+    <div className="zq-refresh">
+      <div className="zq-refresh-scroll" ref={scroller}>
+        <div
+          className="zq-refresh-track"
+          style={{ transform: offset ? `translateY(${offset}px)` : undefined, transition: transition ?? 'none' }}
+        >
+          <RefreshHeader status={controller.headerStatus} />
+          {body}
+          {pullUpEnabled ? <LoadFooter status={controller.footerStatus} /> : null}
+        </div>
+      </div>
+    </div>
+  );
+}
