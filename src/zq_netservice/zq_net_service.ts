@@ -1,9 +1,11 @@
 import { debugPrint } from '../platform/debug/debug_print';
+import type { ZQNavigator } from '../platform/navigator/navigator';
 import { Preferences } from '../platform/storage/preferences';
 import { AppType } from './app_type';
 import { DioFactory } from './dio_factory';
 import { NetService } from './net_service';
 import type { ZQInterceptor } from './zq_interceptor';
+import { loadNetProxyPage } from '../zq_env_config/dev_tools_loader';
 
 /** How a stored proxy reaches each family's clients. */
 const familyProxy: Record<AppType, (address: string, port: string) => void> = {
@@ -56,5 +58,13 @@ export class ZQNetService {
     } catch (error) {
       debugPrint(`代理 readProxy failed: ${String(error)}`);
     }
+  }
+
+  /** Opens the proxy settings page as a full page and returns at once; production builds have none. */
+  static openProxy(navigator: ZQNavigator): void {
+    void loadNetProxyPage().then((page) => {
+      if (page) page.pushNetProxyPage(navigator);
+      else debugPrint('代理设置仅在非生产环境可用');
+    });
   }
 }

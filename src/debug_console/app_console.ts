@@ -1,0 +1,2 @@
+export { AppConsolePlugin } from './app_console_plugin';
+export { AppConsoleView } from './app_console_view';
