@@ -1,0 +1,94 @@
+import { vi } from 'vitest';
+import { standInHost } from '../../../../platform/host/host_transport';
+import { Preferences } from '../../../../platform/storage/preferences';
+import type { IBaseEntity } from '../../../../zq_netservice/i_base_entity';
+import { NetService } from '../../../../zq_netservice/net_service';
+import { TolvaNewEntity } from '../../../../zq_netservice/tolva_new_entity';
+import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
+import { initTesselBaseConfig } from '../../../lumo/config/init_tessel_base_config';
+import { ZqRequestConfig } from '../../config/zq_request_config';
+import { ZqLoginShareModel } from './model/zq_login_share_model';
+
+/** Test support of the login center: a scripted back end, a protected store and a fresh login state. */
+
+export type PathName = 'loginNew' | 'listByUserAccount' | 'changeTenant' | 'queryBusiness' | 'menuTreeNew' | 'validate';
+type Answer = IBaseEntity | ((body: Record<string, unknown>) => IBaseEntity);
+
+export const answer = (data: unknown, code = 200, message = ''): IBaseEntity => new TolvaNewEntity(data, message, code);
+export const connectionFailed = (): IBaseEntity => new TolvaNewEntity(undefined, '服务器连接失败', 500);
+
+export const menu = [{ menuName: '首页' }, { menuName: '应用', children: [{ menuName: '工单', menuId: 11 }] }, { menuName: '我的' }];
+export const areas = [
+  { businessAreaId: 101, businessAreaName: '物业服务' },
+  { businessAreaId: 102, businessAreaName: '工程建设' },
+];
+
+export interface Posted {
+  path: PathName;
+  body: Record<string, unknown>;
+}
+
+/** Answers the login paths from a table (unlisted paths fail the connection) and records what was posted. */
+export function scriptBackEnd(table: Partial<Record<PathName, Answer>>): Posted[] {
+  initTesselBaseConfig(new Map());
+  const names: PathName[] = ['loginNew', 'listByUserAccount', 'changeTenant', 'queryBusiness', 'menuTreeNew', 'validate'];
+  const byAddress = new Map(names.map((n) => [ZqRequestConfig[n], n]));
+  const posted: Posted[] = [];
+  vi.spyOn(NetService, 'tolvaNewPost').mockImplementation(async (address, params) => {
+    const path = byAddress.get(address);
+    if (!path) throw new Error(`unexpected address ${address}`);
+    const body = params ?? {};
+    posted.push({ path, body });
+    const a = table[path];
+    return a === undefined ? connectionFailed() : typeof a === 'function' ? a(body) : a;
+  });
+  return posted;
+}
+
+/** The host's protected store, which the stand-in lacks. */
+export const secureStore = new Map<string, string>();
+
+export function offerSecureStorage(): void {
+  standInHost!.handle('native', 'secureRead', (args) => secureStore.get((args as { key: string }).key) ?? null);
+  standInHost!.handle('native', 'secureWrite', (args) => {
+    const { key, value } = args as { key: string; value: string };
+    secureStore.set(key, value);
+    return null;
+  });
+  standInHost!.handle('native', 'secureDelete', (args) => {
+    secureStore.delete((args as { key: string }).key);
+    return null;
+  });
+}
+
+export function quietHud() {
+  vi.spyOn(ZQHud, 'show').mockImplementation(() => {});
+  vi.spyOn(ZQHud, 'dismiss').mockImplementation(() => {});
+  return vi.spyOn(ZQHud, 'toast').mockImplementation(() => {});
+}
+
+/** The five stored keys of a login, absent ones left out. */
+export async function storedLogin(): Promise<Record<string, unknown>> {
+  const prefs = await Preferences.getInstance();
+  const stored: Record<string, unknown> = {
+    LoginAccount: prefs.getString('LoginAccount'),
+    LoginPwd: secureStore.get('LoginPwd') ?? null,
+    tenant: prefs.getString('tenant'),
+    token: prefs.getString('token'),
+    tenantId: prefs.getInt('tenantId'),
+  };
+  return Object.fromEntries(Object.entries(stored).filter(([, v]) => v !== null));
+}
+
+export async function resetLogin(): Promise<ZqLoginShareModel> {
+  await (await Preferences.getInstance()).clear();
+  secureStore.clear();
+  standInHost!.reset();
+  offerSecureStorage();
+  const login = ZqLoginShareModel.instance;
+  Object.assign(login, { account: null, loginState: null, loginBean: null, avatarUrl: null, businessList: null, currentBusiness: null, menuTree: null });
+  return login;
+}
+
+/** Lets the storage work that the login state does not wait for run to its end. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
