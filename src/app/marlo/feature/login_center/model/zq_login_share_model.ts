@@ -2,6 +2,7 @@ import { debugPrint } from '../../../../../platform/debug/debug_print';
 import { Preferences } from '../../../../../platform/storage/preferences';
 import { SecureStorage } from '../../../../../platform/storage/secure_storage';
 import { BeaconPlugin } from '../../../../../push_plugin/beacon_plugin';
+import { ZQBaseApp } from '../../../../../zqkit/base_class/zq_base_app';
 import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
 import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import { themeColor } from '../../../../lumo/config/init_tessel_base_config';
@@ -148,6 +149,7 @@ export class ZqLoginShareModel extends ZQBaseViewModel {
 
   /** The privacy consent is given: start the consent-bound services and restore the login. */
   agreePrivacy(): void {
+    ZQBaseApp.ready();
     this.getUserInfo().catch(logFailure('getUserInfo'));
   }
 
