@@ -21,13 +21,13 @@ export interface ZQDayItemViewProps {
 function bandRadius(shape: BandShape, r: number): string {
   switch (shape) {
     case 1:
-      return `${r}px 0 0 ${r}px`;
+      return `${r}px 0px 0px ${r}px`;
     case 3:
-      return `0 ${r}px ${r}px 0`;
+      return `0px ${r}px ${r}px 0px`;
     case 4:
       return `${r}px`;
     default:
-      return '0';
+      return '0px';
   }
 }
 
