@@ -185,9 +185,9 @@ export class ZqLoginShareModel extends ZQBaseViewModel {
     } else if (answer.code === 200 || answer.code === 401) {
       this.loginOut();
     } else {
-      ZQHud.toast(answer.msg);
       this.loginState = false;
       this.notifyListeners();
+      ZQHud.toast(answer.msg);
     }
   }
 
