@@ -3,7 +3,8 @@ import type { ConsoleBuilder } from '../../zqkit/base_class/zq_base_app';
 import { createRoot } from 'react-dom/client';
 import { ZqPageDefaultWidget } from '../marlo/widgets/zq_page_default_widget';
 import { initTesselBaseConfig } from './config/init_tessel_base_config';
-import type { ServerEnv } from './config/server_env';
+import { loadEnvSwitch } from '../../zq_env_config/dev_tools_loader';
+import { serverEnvs, type ServerEnv } from './config/server_env';
 import type { TabPages } from './config/zq_tessel_base_config';
 import { ZqVodizUrlConfig } from './config/zq_vodiz_url_config';
 import { setAppUnmount } from './splash/exit_app';
@@ -12,15 +13,36 @@ import { ZQVodizApp } from './zq_vodiz_app';
 
 const tabTitles = ['首页', '应用', '我的'] as const;
 
+/** The rows of the environment switch, in the order of `ServerEnv`. */
+export const envLabels = ['内网环境', '测试环境', '测试环境1', 'k8s环境', '生产环境', '生产测试', 'k8s环境2'];
+
+/** The environment of a row of the switch; a row outside the list is production. */
+export function envOfRow(row: number): ServerEnv {
+  return serverEnvs[row] ?? 'product';
+}
+
+// Compared with fixed texts where it is used, so the production build folds the test and
+// carries none of the console.
+const serverEnvSetting = import.meta.env.VITE_SERVER_ENV;
+const withConsole =
+  serverEnvSetting === 'develop' ||
+  serverEnvSetting === 'test' ||
+  serverEnvSetting === 'test1' ||
+  serverEnvSetting === 'k8s' ||
+  serverEnvSetting === 'productTest' ||
+  serverEnvSetting === 'k8s2';
+
+type EnvSwitch = NonNullable<Awaited<ReturnType<typeof loadEnvSwitch>>>;
+
 /** Start-up of the UI: the configuration record, then the root view, inside the console outside production. */
 export class AppEnter {
   /** Set before the UI starts when the build is not production; the production build has none. */
   static consoleBuilder: ConsoleBuilder | undefined;
 
   static async load(): Promise<void> {
-    const view = AppEnter.getMainAppWidget(ZqVodizUrlConfig.env);
-    // A build-time test, so the production build leaves the console out altogether.
-    if (import.meta.env.VITE_SERVER_ENV === 'product') {
+    const envSwitch = ZqVodizUrlConfig.canSwitchEnv ? await loadEnvSwitch() : null;
+    const view = AppEnter.getMainAppWidget(ZqVodizUrlConfig.env, envSwitch);
+    if (!withConsole) {
       startUi(view);
       return;
     }
@@ -32,9 +54,27 @@ export class AppEnter {
     AppConsolePlugin.runAppConsole(() => startUi(view));
   }
 
-  static getMainAppWidget(_env: ServerEnv): ReactNode {
-    AppEnter.initTesselBaseConfig();
-    return <ZQVodizApp />;
+  /**
+   * The root view. A build that may switch environments starts with the switch, which restores
+   * the row chosen earlier and builds the configuration for it before the app's first frame.
+   */
+  static getMainAppWidget(env: ServerEnv, envSwitch: EnvSwitch | null): ReactNode {
+    if (!envSwitch) {
+      AppEnter.initTesselBaseConfig();
+      return <ZQVodizApp />;
+    }
+    const { ZqEnvApp } = envSwitch;
+    return (
+      <ZqEnvApp
+        app={<ZQVodizApp />}
+        envList={envLabels}
+        defaultIndex={ZqVodizUrlConfig.getEnvIndex(env)}
+        onSelect={(row) => {
+          ZqVodizUrlConfig.env = envOfRow(row);
+          AppEnter.initTesselBaseConfig();
+        }}
+      />
+    );
   }
 
   static initTesselBaseConfig(): void {
