@@ -35,7 +35,6 @@ export function ZQBottomSheet({ items, onTap }: ZQBottomSheetProps) {
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     drag.current = { startY: e.clientY, moved: false, offset: 0 };
     suppressClick.current = false;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
@@ -44,6 +43,8 @@ export function ZQBottomSheet({ items, onTap }: ZQBottomSheetProps) {
     if (!d.moved && Math.abs(dy) > TAP_SLOP) {
       d.moved = true;
       setDragging(true);
+      // Captured only once it is a drag: a captured press would send its click to the sheet, not the row.
+      e.currentTarget.setPointerCapture?.(e.pointerId);
     }
     if (!d.moved) return;
     d.offset = Math.max(0, dy);

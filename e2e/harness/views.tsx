@@ -1,0 +1,116 @@
+import { AxiosHeaders } from 'axios';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ZQNavigator } from '../../src/platform/navigator/navigator';
+import { useNavigator } from '../../src/platform/navigator/navigator_context';
+import { ZQNavigatorView } from '../../src/platform/navigator/navigator_view';
+import { NetService } from '../../src/zq_netservice/net_service';
+import { ZQNetService } from '../../src/zq_netservice/zq_net_service';
+import type { ZQInterceptor } from '../../src/zq_netservice/zq_interceptor';
+import { ZQBasePage } from '../../src/zqkit/base_class/zq_base_page';
+import { ZQAlert } from '../../src/zqkit/ui_compents/zq_alert';
+import { ZQAppBar } from '../../src/zqkit/ui_compents/zq_app_bar';
+import { ZQBottomSheet } from '../../src/zqkit/ui_compents/zq_bottom_sheet';
+import { ZQHud, type ZQToastOptions } from '../../src/zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQRefresh } from '../../src/zqkit/ui_compents/zq_refresh/zq_refresh';
+import { ZQRefreshPageModel } from '../../src/zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import { ZqListEmptyView } from '../../src/zqkit/ui_compents/zq_refresh/zq_list_empty_view';
+import { ZQWeb } from '../../src/zqkit/ui_compents/zq_web/zq_web';
+
+/** What the browser test calls in the page. */
+export interface ViewsHarness {
+  openWeb(title: string, url: string): void;
+  toast(msg: string, options?: ZQToastOptions): void;
+  show(msg?: string): void;
+  dismiss(): void;
+  routes(): (string | null)[];
+}
+
+// Stands in for the app's interceptor: the gateway's test token.
+const interceptor: ZQInterceptor = {
+  onRequest(config) {
+    config.headers = new AxiosHeaders({ 'content-type': 'application/json; charset=UTF-8', Authorization: 'test-token' });
+    return config;
+  },
+};
+ZQNetService.tolvaInit(interceptor, interceptor, interceptor);
+
+interface DemoRow {
+  id: number;
+  title: string;
+}
+
+const isDemoRow = (v: unknown): v is DemoRow =>
+  typeof v === 'object' && v !== null && typeof (v as DemoRow).id === 'number' && typeof (v as DemoRow).title === 'string';
+
+class DemoListModel extends ZQRefreshPageModel<DemoRow> {
+  override async request(pageNum: number, pageSize: number): Promise<DemoRow[] | null> {
+    const answer = await NetService.tolvaNewPost('/test/demo/list', { pageNum, pageSize });
+    if (answer.getCode() !== 200) {
+      ZQHud.toast(answer.getMsg());
+      return null;
+    }
+    const list = (answer.getData() as { list?: unknown } | null)?.list;
+    return Array.isArray(list) ? list.filter(isDemoRow) : [];
+  }
+}
+
+class DemoListPage extends ZQBasePage<DemoListModel> {
+  viewModel(): DemoListModel {
+    return new DemoListModel();
+  }
+
+  pageBuilder(model: DemoListModel) {
+    return (
+      <>
+        <ZQAppBar title="演示列表" />
+        <ZQRefresh
+          model={model}
+          autoRefresh
+          itemBuilder={(i) => <div className="demo-row">{model.itemList[i].title}</div>}
+          emptyWidget={<ZqListEmptyView image="" text="暂无数据" />}
+        />
+      </>
+    );
+  }
+}
+
+function Home() {
+  const navigator = useNavigator();
+  const [taps, setTaps] = useState(0);
+  const [result, setResult] = useState('');
+  return (
+    <div className="demo-home">
+      <button onClick={() => void navigator.push('/demoList')}>演示列表</button>
+      <button
+        onClick={() =>
+          ZQAlert.show(navigator, '确认退出登录？', (i) => setResult(`alert:${i}`), { okText: '退出', cancelText: '取消' })
+        }
+      >
+        确认框
+      </button>
+      <button onClick={() => void ZQBottomSheet.show(navigator, ['拍照', '从相册选择'], (i) => setResult(`sheet:${i}`))}>
+        选择
+      </button>
+      <button onClick={() => setTaps((n) => n + 1)}>{`点击 ${taps}`}</button>
+      <output data-testid="result">{result}</output>
+    </div>
+  );
+}
+
+const navigator = new ZQNavigator([
+  { name: '/', builder: () => <Home /> },
+  { name: '/demoList', builder: () => new DemoListPage().load() },
+]);
+
+const harness: ViewsHarness = {
+  openWeb: (title, url) => ZQWeb.show(navigator, title, url),
+  toast: (msg, options) => ZQHud.toast(msg, options),
+  show: (msg) => ZQHud.show(msg === undefined ? {} : { msg }),
+  dismiss: () => ZQHud.dismiss(),
+  routes: () => navigator.stack.map((r) => r.name),
+};
+(window as unknown as { lumoViews: ViewsHarness }).lumoViews = harness;
+
+createRoot(document.getElementById('root')!).render(<>{ZQHud.initConfig()(<ZQNavigatorView navigator={navigator} />)}</>);
+document.body.dataset.ready = 'true';
