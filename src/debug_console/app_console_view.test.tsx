@@ -14,6 +14,7 @@ const segment = (name: string) => screen.getByRole('tab', { name });
 const openPanel = async () => {
   fireEvent.pointerDown(tab(), { pointerId: 1, clientX: 350, clientY: 215 });
   fireEvent.pointerUp(tab(), { pointerId: 1, clientX: 350, clientY: 215 });
+  fireEvent.click(tab());
   await screen.findByText('关闭控制台');
 };
 const closePanel = async () => {
@@ -54,6 +55,7 @@ describe('AppConsoleView', () => {
     fireEvent.pointerMove(tab(), { pointerId: 1, clientX: 10, clientY: 600 });
     expect(tab()).toHaveClass('zq-console-tab-empty');
     fireEvent.pointerUp(tab(), { pointerId: 1, clientX: 5, clientY: 615 });
+    fireEvent.click(tab());
     expect(tab()).toHaveStyle({ left: '290px', top: '600px' });
     expect(screen.queryByText('关闭控制台')).toBeNull();
   });

@@ -128,9 +128,11 @@ function FoldedTab({
 }) {
   const press = useRef<{ x: number; y: number; id: number } | null>(null);
   const [drag, setDrag] = useState<{ x: number; y: number } | null>(null);
+  const dragged = useRef(false);
   const circleAt = (e: PointerEvent) => ({ x: e.clientX - tabHeight / 2, y: e.clientY - tabHeight / 2 });
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    dragged.current = false;
     press.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
@@ -145,18 +147,27 @@ function FoldedTab({
     press.current = null;
     if (drag) {
       // There is no drop target: every drop ends where the circle was let go.
+      dragged.current = true;
       setDrag(null);
       onDrop(circleAt(e).y);
-    } else {
-      onTap();
     }
   };
   const onPointerCancel = () => {
     press.current = null;
     if (drag) {
+      dragged.current = true;
       onDrop(drag.y);
       setDrag(null);
     }
+  };
+  // Opening on the click, not on the pointer's release, keeps the click that follows a tap from
+  // landing on the panel's mask and closing it again.
+  const onClick = () => {
+    if (dragged.current) {
+      dragged.current = false;
+      return;
+    }
+    onTap();
   };
 
   return (
@@ -169,6 +180,7 @@ function FoldedTab({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
+        onClick={onClick}
       >
         调试控制台
       </div>
