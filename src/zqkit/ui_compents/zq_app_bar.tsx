@@ -1,5 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import { NavigatorContext } from '../../platform/navigator/navigator_context';
+import { SourceUtil } from '../base_compents/source_util';
 import './zq_app_bar.css';
 
 export interface ZQAppBarProps {
@@ -15,12 +16,8 @@ export interface ZQAppBarProps {
   onBack?: () => void;
 }
 
-/** The back arrow of the kit's title bars, drawn at 22 × 22. */
-export const leftArrow = (
-  <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
-    <path d="M14 3.5 6.5 11l7.5 7.5" fill="none" stroke="#333" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-  </svg>
-);
+/** The back arrow of the kit's title bars, the kit image drawn at 22 × 22. */
+export const leftArrow = <img src={SourceUtil.getPath('image/ico_nav_back44@2x.png')} width={22} height={22} alt="" />;
 
 /** The white title bar of the kit's pages: back arrow, centred one-line title, trailing view. */
 export function ZQAppBar({
