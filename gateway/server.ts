@@ -39,6 +39,8 @@ export interface GatewayOptions {
 export const EXPIRED: Envelope = { code: '401', message: '登录已失效，请重新登录', data: null };
 
 const PUBLIC_DIR = fileURLToPath(new URL('./public/', import.meta.url));
+// Stand-ins of the platform's static site (the privacy notice), served at the site's own paths.
+const SITE_DIR = fileURLToPath(new URL('./public/site/', import.meta.url));
 
 function send(res: ServerResponse, status: number, contentType: string, body: string | Buffer, head = false): void {
   res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-cache' });
@@ -125,7 +127,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<Gateway> 
     if (uploaded) return send(res, 200, uploaded.contentType, uploaded.bytes, head);
     const file = path.startsWith('/gateway/')
       ? await readStatic(PUBLIC_DIR, path.slice('/gateway'.length))
-      : staticRoot && (await readStatic(staticRoot, path));
+      : (staticRoot && (await readStatic(staticRoot, path))) || (await readStatic(SITE_DIR, path));
     if (file) return send(res, 200, file.contentType, file.bytes, head);
     send(res, 404, 'text/plain; charset=utf-8', 'Not Found', head);
   }
