@@ -2,7 +2,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { demoPassword, expectTabs, fillPasswordLogin, loginButton, startAndConsent, tickConsent } from './support/login_helpers';
 import { LoginPaths } from '../gateway/routes/login';
-import { PACKAGE_PATH } from '../gateway/routes/version';
+import { PACKAGE_PATH, VERSION_PATH } from '../gateway/routes/version';
 
 const harness = '/e2e/harness/plugins.html';
 const consoleTab = (page: Page) => page.getByRole('button', { name: '调试控制台', exact: true });
@@ -24,7 +24,6 @@ async function drag(page: Page, cdp: CDPSession, from: { x: number; y: number },
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(p) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(50);
 }
 
 test('outside production the console opens by its tab and shows the logs of a login, without its secrets', async ({ page, gateway }) => {
@@ -57,16 +56,19 @@ test('the folded tab follows a finger and stays at the right edge, between 40 an
   await page.goto(harness);
   const cdp = await page.context().newCDPSession(page);
   const tab = consoleTab(page);
-  const box = async () => (await tab.boundingBox())!;
-  const start = await box();
-  expect([start.x, start.y]).toEqual([290, 200]);
+  const place = async () => {
+    const b = (await tab.boundingBox())!;
+    return [b.x, b.y];
+  };
+  await expect.poll(place).toEqual([290, 200]);
 
-  await drag(page, cdp, { x: start.x + 50, y: start.y + 15 }, { x: 40, y: 20 });
-  expect([(await box()).x, (await box()).y]).toEqual([290, 40]);
+  await drag(page, cdp, { x: 340, y: 215 }, { x: 40, y: 20 });
+  await expect.poll(place).toEqual([290, 40]);
   await drag(page, cdp, { x: 340, y: 55 }, { x: 200, y: 843 });
-  expect([(await box()).x, (await box()).y]).toEqual([290, 814]);
+  await expect.poll(place).toEqual([290, 814]);
   await drag(page, cdp, { x: 340, y: 829 }, { x: 100, y: 415 });
-  expect([(await box()).x, (await box()).y]).toEqual([290, 400]);
+  await expect.poll(place).toEqual([290, 400]);
+  await expect(page.getByText('关闭控制台')).toHaveCount(0);
 });
 
 test('an unhandled rejection lands in the log in red, and "清除打印信息" empties it', async ({ page }) => {
@@ -128,7 +130,7 @@ test('the proxy page refuses an address that is no host and stores one that is',
   expect(Object.values(stored).join(' ')).toMatch(/10\.0\.0\.8.*8888|8888.*10\.0\.0\.8/);
 });
 
-test('a forced update prompts at every check, and only its buttons close it; "退出应用" leaves the app', async ({ page, gateway }) => {
+test('only the buttons of a forced update close it, and "退出应用" leaves the app', async ({ page, gateway }) => {
   gateway.state.versionRule = 'force';
   await page.goto(harness);
   await page.getByRole('button', { name: '检查更新', exact: true }).click();
@@ -141,17 +143,20 @@ test('a forced update prompts at every check, and only its buttons close it; "�
   await expect(page).toHaveURL('about:blank');
 });
 
-test('a weak update prompts once per version; a manual check prompts again', async ({ page }) => {
+test('a weak update prompts once per version; a manual check prompts again', async ({ page, gateway }) => {
   await page.goto(harness);
   const dialog = page.getByRole('alertdialog', { name: '发现新版本' });
   await page.getByRole('button', { name: '检查更新', exact: true }).click();
   await dialog.getByRole('button', { name: '取消更新' }).tap();
   await expect(dialog).toHaveCount(0);
   await page.getByRole('button', { name: '检查更新', exact: true }).click();
-  await page.waitForTimeout(500);
+  await expect.poll(() => gateway.requests(VERSION_PATH).length).toBe(2);
   await expect(dialog).toHaveCount(0);
   await page.getByRole('button', { name: '手动检查更新' }).click();
+  // Had the second automatic check prompted, its dialog would lie under this one.
   await expect(dialog).toBeVisible();
+  await expect.poll(() => gateway.requests(VERSION_PATH).length).toBe(3);
+  await expect(dialog).toHaveCount(1);
 });
 
 test('on Android the package downloads with progress and goes to the host\'s installer', async ({ page, gateway }) => {
