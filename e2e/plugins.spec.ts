@@ -16,7 +16,7 @@ async function openConsole(page: Page, tab?: string) {
 }
 
 /** A real finger: touches from the browser's input layer, which it turns into pointer events. */
-async function drag(page: Page, cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }) {
+async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }) {
   const point = (p: { x: number; y: number }) => ({ touchPoints: [{ x: p.x, y: p.y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(from) });
   for (let i = 1; i <= 10; i++) {
@@ -62,11 +62,11 @@ test('the folded tab follows a finger and stays at the right edge, between 40 an
   };
   await expect.poll(place).toEqual([290, 200]);
 
-  await drag(page, cdp, { x: 340, y: 215 }, { x: 40, y: 20 });
+  await drag(cdp, { x: 340, y: 215 }, { x: 40, y: 20 });
   await expect.poll(place).toEqual([290, 40]);
-  await drag(page, cdp, { x: 340, y: 55 }, { x: 200, y: 843 });
+  await drag(cdp, { x: 340, y: 55 }, { x: 200, y: 843 });
   await expect.poll(place).toEqual([290, 814]);
-  await drag(page, cdp, { x: 340, y: 829 }, { x: 100, y: 415 });
+  await drag(cdp, { x: 340, y: 829 }, { x: 100, y: 415 });
   await expect.poll(place).toEqual([290, 400]);
   await expect(page.getByText('关闭控制台')).toHaveCount(0);
 });
