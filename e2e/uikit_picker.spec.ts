@@ -36,7 +36,10 @@ test('a range picked with touch is reported as its first day at 00:00:00 and its
   await expect(march.getByText('今天')).toBeVisible();
 
   // Drag the list down to bring February into view and start the range there.
+  const scrollTop = () => list.evaluate((el) => el.scrollTop);
+  const before = await scrollTop();
   await swipe(page, 200, 300, 700);
+  await expect.poll(scrollTop).toBeLessThan(before - 300);
   const february = page.locator('[data-month="2025-2"]');
   await february.locator('[data-day="26"]').tap();
   await expect(page.getByTestId('zq-date-strip')).toHaveText('2025-02-26');
