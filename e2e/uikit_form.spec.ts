@@ -78,4 +78,7 @@ test('the bottom bar shares a 375 screen 130.4 : 210.6 and keeps clear of the bo
   await expect(page.locator('.zq-ui-action-bottom-content')).toHaveCSS('padding-bottom', '44px');
   const button = await box(page, '.zq-ui-action-bottom-right .tolvaui-button-face');
   expect(button.height).toBe(44);
+  await page.getByText('提交').tap();
+  await page.getByText('历史维护记录').tap();
+  await expect(page.getByTestId('log')).toHaveText('submit\nhistory');
 });

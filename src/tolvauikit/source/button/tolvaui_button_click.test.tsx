@@ -11,12 +11,17 @@ const dimWhite = 'rgba(255, 255, 255, 0.2353)';
 function press(el: HTMLElement, moves: Array<[number, number]>, end: 'up' | 'cancel' = 'up') {
   fireEvent.pointerDown(el, { pointerId: 1, button: 0, clientX: 100, clientY: 20 });
   for (const [x, y] of moves) fireEvent.pointerMove(el, { pointerId: 1, clientX: x, clientY: y });
-  if (end === 'up') fireEvent.pointerUp(el, { pointerId: 1, clientX: moves.at(-1)?.[0] ?? 100, clientY: moves.at(-1)?.[1] ?? 20 });
-  else fireEvent.pointerCancel(el, { pointerId: 1 });
+  if (end === 'up') {
+    fireEvent.pointerUp(el, { pointerId: 1, clientX: moves.at(-1)?.[0] ?? 100, clientY: moves.at(-1)?.[1] ?? 20 });
+  } else {
+    fireEvent.pointerCancel(el, { pointerId: 1 });
+  }
+  // The browser's click after the lift (a touch that moved a little on the button still clicks).
+  fireEvent.click(el);
 }
 
 describe('TOLVAUIRoundButton', () => {
-  it('dims its text while pressed and taps once on the lift', () => {
+  it('dims its text while pressed and taps once when the lift clicks', () => {
     const onTap = vi.fn();
     render(<TOLVAUIRoundButton text="提交" onTap={onTap} color={0xff01d28e} height={44} fontSize={17} />);
     const face = screen.getByText('提交');
@@ -25,6 +30,7 @@ describe('TOLVAUIRoundButton', () => {
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.pointerUp(face, { pointerId: 1, clientX: 104, clientY: 22 });
     expect(face).toHaveStyle({ color: white });
+    fireEvent.click(face);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

@@ -11,18 +11,25 @@ export interface TOLVAUIButtonClickProps {
 /**
  * A tap target that redraws its face while pressed. A press ends as a tap when the finger lifts
  * where it went down; sliding away or the browser taking the gesture for a scroll cancels it.
+ * The tap is the click that follows the lift, so a page that `onTap` opens never receives it.
  */
 export function TOLVAUIButtonClick({ onTap, builder }: TOLVAUIButtonClickProps) {
   const [pressed, setPressed] = useState(false);
   const down = useRef<{ id: number; x: number; y: number } | null>(null);
+  const cancelled = useRef(false);
 
-  const cancel = () => {
+  const release = () => {
     down.current = null;
     setPressed(false);
+  };
+  const cancel = () => {
+    cancelled.current = true;
+    release();
   };
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;
     down.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
+    cancelled.current = false;
     // Keeps the moves and the lift of a mouse that leaves the button.
     e.currentTarget.setPointerCapture?.(e.pointerId);
     setPressed(true);
@@ -35,7 +42,13 @@ export function TOLVAUIButtonClick({ onTap, builder }: TOLVAUIButtonClickProps) 
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
     const d = down.current;
     if (!d || d.id !== e.pointerId) return;
-    cancel();
+    release();
+  };
+  const onClick = () => {
+    if (cancelled.current) {
+      cancelled.current = false;
+      return;
+    }
     onTap?.();
   };
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
@@ -53,6 +66,7 @@ export function TOLVAUIButtonClick({ onTap, builder }: TOLVAUIButtonClickProps) 
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={cancel}
+      onClick={onClick}
       onKeyDown={onKeyDown}
     >
       {builder(pressed)}
