@@ -18,7 +18,7 @@ export class AnimationController {
   }
 
   /** From 0 to 1; `onTick` gets the curved value of every frame, the last one 1. */
-  forward(onTick: (value: number) => void, onDone?: () => void): void {
+  forward(onTick: (value: number) => void): void {
     this.stop();
     this.startedAt = performance.now();
     const step = (now: number) => {
@@ -26,7 +26,6 @@ export class AnimationController {
       if (t >= 1) this.frame = null;
       else this.frame = requestAnimationFrame(step);
       onTick(this.curve(t));
-      if (t >= 1) onDone?.();
     };
     this.frame = requestAnimationFrame(step);
   }

@@ -23,4 +23,3 @@ export function cubic(a: number, b: number, c: number, d: number): Curve {
 
 /** Fast at first, slowing to a long ease at the end. */
 export const fastLinearToSlowEaseIn = cubic(0.18, 1.0, 0.04, 1.0);
-export const ease = cubic(0.25, 0.1, 0.25, 1.0);

@@ -15,10 +15,6 @@ export class ScrollController extends ChangeNotifier {
     super();
   }
 
-  get hasClients(): boolean {
-    return this.el !== null;
-  }
-
   /** The current offset; 0 while no element is attached. */
   get offset(): number {
     return this.el ? this.read(this.el) : 0;

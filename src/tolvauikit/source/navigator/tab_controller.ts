@@ -10,7 +10,6 @@ export const tabAnimationDuration = 300;
  */
 export class TabController extends ChangeNotifier {
   private current: number;
-  private previous: number;
   private settle: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -19,7 +18,6 @@ export class TabController extends ChangeNotifier {
   ) {
     super();
     this.current = initialIndex;
-    this.previous = initialIndex;
   }
 
   get index(): number {
@@ -30,13 +28,8 @@ export class TabController extends ChangeNotifier {
   set index(value: number) {
     if (!this.accepts(value)) return;
     this.stopSettling();
-    this.previous = this.current;
     this.current = value;
     this.notifyListeners();
-  }
-
-  get previousIndex(): number {
-    return this.previous;
   }
 
   get indexIsChanging(): boolean {
@@ -47,7 +40,6 @@ export class TabController extends ChangeNotifier {
   animateTo(value: number, duration = tabAnimationDuration): void {
     if (!this.accepts(value)) return;
     this.stopSettling();
-    this.previous = this.current;
     this.current = value;
     this.settle = setTimeout(() => {
       this.settle = null;
