@@ -1,0 +1,38 @@
+import { debugPrint } from '../../../../../platform/debug/debug_print';
+import type { IBaseEntity } from '../../../../../zq_netservice/i_base_entity';
+import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
+import { asJsonMap, type JsonMap } from '../../login_center/bean/json_reader';
+
+/** What a success answer whose data has another form shows: the text of a failed connection. */
+export const malformedAnswerText = '服务器连接失败';
+
+function refuse(what: string, error: unknown): null {
+  debugPrint(`${what}: ${String(error)}`);
+  ZQHud.toast(malformedAnswerText);
+  return null;
+}
+
+/**
+ * The rows of a successful answer whose data is a whole list (absent counts as empty), in the
+ * back end's order. Data of another form is refused here with a toast, so no half-read row
+ * reaches a page.
+ */
+export function readAnswerList<T>(entity: IBaseEntity, what: string, read: (json: JsonMap) => T): T[] | null {
+  const data = entity.getData();
+  if (data === undefined || data === null) return [];
+  try {
+    if (!Array.isArray(data)) throw new TypeError('data is not a list');
+    return data.map((row) => read(asJsonMap(row, what)));
+  } catch (error) {
+    return refuse(what, error);
+  }
+}
+
+/** The record of a successful answer's data map; a missing or malformed one is refused with a toast. */
+export function readAnswerRecord<T>(entity: IBaseEntity, what: string, read: (json: JsonMap) => T): T | null {
+  try {
+    return read(asJsonMap(entity.getData(), what));
+  } catch (error) {
+    return refuse(what, error);
+  }
+}
