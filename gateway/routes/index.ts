@@ -2,11 +2,12 @@ import type { Router } from '../router';
 import * as common from './common';
 import * as demoList from './demo_list';
 import * as login from './login';
+import * as subOrder from './sub_order';
 import * as upload from './upload';
 import * as version from './version';
 
 /** Every area's routes; an area adds one line here. */
-const areas: { register(router: Router): void }[] = [common, upload, version, login, demoList];
+const areas: { register(router: Router): void }[] = [common, upload, version, login, demoList, subOrder];
 
 export function registerAll(router: Router): void {
   for (const area of areas) area.register(router);
