@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ConsoleBuilder } from '../../zqkit/base_class/zq_base_app';
 import { createRoot } from 'react-dom/client';
+import { ZqAppCenterPage } from '../marlo/feature/app_center/zq_app_center_page';
 import { ZqPageDefaultWidget } from '../marlo/widgets/zq_page_default_widget';
 import { initTesselBaseConfig } from './config/init_tessel_base_config';
 import { loadEnvSwitch } from '../../zq_env_config/dev_tools_loader';
@@ -81,9 +82,11 @@ export class AppEnter {
     initTesselBaseConfig(AppEnter.newTabPages());
   }
 
-  /** Fresh pages of the three tabs; each tab shows the empty page until its own page exists. */
+  /** Fresh pages of the three tabs; a tab shows the empty page until its own page exists. */
   static newTabPages(): TabPages {
-    return new Map(tabTitles.map((title) => [title, <ZqPageDefaultWidget key={title} />]));
+    const pages: TabPages = new Map(tabTitles.map((title) => [title, <ZqPageDefaultWidget key={title} />]));
+    pages.set('应用', new ZqAppCenterPage().load());
+    return pages;
   }
 }
 

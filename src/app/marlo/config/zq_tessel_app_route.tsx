@@ -1,12 +1,171 @@
 import { BaseRouteItem } from '../../../zqkit/base_class/base_route_item';
 import { ZQBaseRouteList } from '../../../zqkit/base_class/zq_base_route_list';
+import { ZqAppCenterSearchPage } from '../feature/app_center/search/zq_app_center_search_page';
+import { ResultPage } from '../feature/common/result_page';
 import { ZQTabPage } from '../feature/tab/zq_tab_page';
+import { LinkAddresses } from './link_addresses';
+import { PendingRouteItem } from './pending_route';
+import {
+  intIn,
+  isBool,
+  isInt,
+  isRecord,
+  isText,
+  jsonTextForm,
+  listOf,
+  mapForm,
+  optional,
+} from './route_arg_forms';
 
-/** The suite's routes of the logged-in app. Each page's route joins the list when its page lands. */
+const approvalForm = { formDataJson: optional(isText), instanceId: optional(isInt), taskId: optional(isInt) };
+
+/**
+ * The suite's routes of the logged-in app. The names are public: the host's web pages and
+ * message links name them. A `PendingRouteItem` is a route whose page lands with a later
+ * feature; it keeps its argument form and refuses every push until then.
+ */
 export class ZQTesselAppRoute extends ZQBaseRouteList {
   static readonly tab = new BaseRouteItem('/', () => <ZQTabPage />);
+  static readonly personalInfoPage = new PendingRouteItem('/personalInfoPage');
+  static readonly reviseInfoPage = new PendingRouteItem('/reviseInfoPage', mapForm({ type: isInt, bean: isRecord }));
+  static readonly personalCenterPage = new PendingRouteItem('/personalCenterPage');
+  static readonly settingPage = new PendingRouteItem('/settingPage');
+  static readonly accountSafePage = new PendingRouteItem('/accountSafePage');
+  static readonly revisePwdPage = new PendingRouteItem('/revisePwdPage');
+  static readonly addressBookDepartmentPage = new PendingRouteItem(
+    '/addressBookDepartmentPage',
+    mapForm({ bookBeanList: optional(listOf(isRecord)), pNames: optional(listOf(isText)) }),
+  );
+  static readonly addressBookRootPage = new PendingRouteItem('/addressBookRootPage');
+  static readonly addressUserInfoPage = new PendingRouteItem('/addressUserInfoPage', isText);
+  static readonly addressBookSearchPage = new PendingRouteItem('/addressBookSearchPage');
+  static readonly message = new PendingRouteItem('/message');
+  // The builder fills "" for an absent or null text.
+  static readonly messageList = new PendingRouteItem(
+    '/messageList',
+    mapForm({ messageType: optional(isText), messageTitle: optional(isText) }),
+  );
+  static readonly messageDetail = new PendingRouteItem('/messageDetail', isRecord);
+  static readonly zqAppCenterSearchPage = new BaseRouteItem('/zqAppCenterSearchPage', () => new ZqAppCenterSearchPage().load());
+  static readonly resultPage = new BaseRouteItem('/resultPage', () => <ResultPage />);
+  static readonly userListPage = new PendingRouteItem('/userListPage', mapForm({ bean: isRecord }));
+  // Only "url" reaches the page; "isMine" is required all the same.
+  static readonly workOrderWebPage = new PendingRouteItem('/workOrderWebPage', mapForm({ url: isText, isMine: isBool }));
+  static readonly mineFlowScreenPage = new PendingRouteItem('/mineFlowScreenPage', mapForm({ bean: optional(isRecord), type: isInt }));
+  static readonly flowSearchPage = new PendingRouteItem('/flowSearchPage');
+  static readonly videoPlayerPage = new PendingRouteItem('/videoPlayerPage', isText);
+  static readonly selectorInfoPage = new PendingRouteItem(
+    '/selectorInfoPage',
+    mapForm({
+      departmentList: optional(listOf(isRecord)),
+      userTreeList: optional(listOf(isRecord)),
+      pNames: optional(listOf(isText)),
+      type: isInt,
+      limit: optional(isInt),
+    }),
+  );
+  static readonly replyOrderPage = new PendingRouteItem(
+    '/replyOrderPage',
+    mapForm({ ticketId: isInt, targetMessageId: optional(isInt), ticketType: isInt }),
+  );
+  static readonly subOrderUrgePage = new PendingRouteItem('/subOrderUrgePage', isRecord);
+  static readonly addSubOrderPage = new PendingRouteItem('/addSubOrderPage', isInt);
+  static readonly subOrderDetailPage = new PendingRouteItem('/subOrderDetailPage', mapForm({ subTicketId: isInt, isMine: isBool }));
+  static readonly selectorInfoSearchPage = new PendingRouteItem(
+    '/selectorInfoSearchPage',
+    mapForm({
+      type: isInt,
+      limit: optional(isInt),
+      departmentList: optional(listOf(isRecord)),
+      userTreeList: optional(listOf(isRecord)),
+    }),
+  );
+  static readonly workOrderScreenPage = new PendingRouteItem('/WorkOrderScreenPage', mapForm({ ScreenBean: optional(isRecord), type: isInt }));
+  static readonly subOrderListPage = new PendingRouteItem(
+    '/subOrderListPage',
+    mapForm({ ticketId: isInt, isMine: isBool, canAddSub: isBool }),
+  );
+  static readonly transferApprovalPage = new PendingRouteItem('/transferApprovalPage', mapForm(approvalForm));
+  static readonly commentPage = new PendingRouteItem('/commentPage', mapForm({ instanceId: optional(isInt) }));
+  static readonly sendBackPage = new PendingRouteItem('/sendBackPage', mapForm(approvalForm));
+  static readonly addSignInPage = new PendingRouteItem('/addSignInPage', mapForm({ ...approvalForm, addApproverWay: optional(isBool) }));
+  static readonly approvalPage = new PendingRouteItem(
+    '/approvalPage',
+    mapForm({
+      ...approvalForm,
+      flowId: optional(isInt),
+      approvalType: isInt,
+      isMustAdvice: optional(isBool),
+      operateType: optional(isText),
+      approvalPrompt: optional(isText),
+    }),
+  );
+  static readonly draftsListPage = new PendingRouteItem('/draftsListPage', mapForm({ flowId: isInt }));
+  static readonly processTabPage = new PendingRouteItem('/processTabPage');
+  static readonly workOrderRootPage = new PendingRouteItem('/workOrderRootPage');
+  static readonly zqScan = new PendingRouteItem('/zqScan');
+  static readonly myProject = new PendingRouteItem('/myProject');
+  static readonly projectDetail = new PendingRouteItem('/projectDetail', isInt);
+  static readonly addMaintenanceRecord = new PendingRouteItem('/addMaintenanceRecord', isInt);
+  static readonly historyMaintenanceRecord = new PendingRouteItem('/historyMaintenanceRecord', isInt);
+  static readonly maintenanceRecordDetail = new PendingRouteItem('/maintenanceRecordDetail', isRecord);
+  static readonly searchProject = new PendingRouteItem('/searchProject', intIn(0, 3));
+  // The two web links build their address (LinkAddresses) and open the web-page launcher with it.
+  static readonly processDetailLink = new PendingRouteItem('/processDetailLink', (arg) => LinkAddresses.processDetail(arg) !== null);
+  static readonly workOrderWebPageLink = new PendingRouteItem('/workOrderWebPageLink', (arg) => LinkAddresses.workOrderDetail(arg) !== null);
+  // Opens the sub-order detail as the user's own (isMine true).
+  static readonly subOrderDetailPageLink = new PendingRouteItem('/subOrderDetailPageLink', jsonTextForm({ subTicketId: isInt }));
 
   get routeList(): BaseRouteItem[] {
-    return [ZQTesselAppRoute.tab];
+    const r = ZQTesselAppRoute;
+    return [
+      r.tab,
+      r.personalInfoPage,
+      r.reviseInfoPage,
+      r.personalCenterPage,
+      r.settingPage,
+      r.accountSafePage,
+      r.revisePwdPage,
+      r.addressBookDepartmentPage,
+      r.addressBookRootPage,
+      r.addressUserInfoPage,
+      r.addressBookSearchPage,
+      r.message,
+      r.messageList,
+      r.messageDetail,
+      r.zqAppCenterSearchPage,
+      r.resultPage,
+      r.userListPage,
+      r.workOrderWebPage,
+      r.mineFlowScreenPage,
+      r.flowSearchPage,
+      r.videoPlayerPage,
+      r.selectorInfoPage,
+      r.replyOrderPage,
+      r.subOrderUrgePage,
+      r.addSubOrderPage,
+      r.subOrderDetailPage,
+      r.selectorInfoSearchPage,
+      r.workOrderScreenPage,
+      r.subOrderListPage,
+      r.transferApprovalPage,
+      r.commentPage,
+      r.sendBackPage,
+      r.addSignInPage,
+      r.approvalPage,
+      r.draftsListPage,
+      r.processTabPage,
+      r.workOrderRootPage,
+      r.zqScan,
+      r.myProject,
+      r.projectDetail,
+      r.addMaintenanceRecord,
+      r.historyMaintenanceRecord,
+      r.maintenanceRecordDetail,
+      r.searchProject,
+      r.processDetailLink,
+      r.workOrderWebPageLink,
+      r.subOrderDetailPageLink,
+    ];
   }
 }

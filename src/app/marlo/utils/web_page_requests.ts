@@ -1,0 +1,118 @@
+import { debugPrint } from '../../../platform/debug/debug_print';
+import type { ZQNavigator } from '../../../platform/navigator/navigator';
+import { isMap } from '../config/route_arg_forms';
+import { ZqLoginShareModel } from '../feature/login_center/model/zq_login_share_model';
+import { answerWeb, reshowWeb } from './send_to_web_script';
+import { holdsEscapes, isVideoAddress, isWebAddress, prepareFileAddress, viewFileAddress } from './view_file_address';
+import { WebKeptData } from './web_kept_data';
+import { intOf, textForm } from './web_request_values';
+import { ZqNativeChannel } from './zq_native_channel';
+
+type WebRequest = Record<string, unknown>;
+
+/**
+ * The navigator through which host events open pages: the latest tab shell's, and only while
+ * the user is logged in (after a logout it still names the discarded shell).
+ */
+export function pageNavigator(): ZQNavigator | null {
+  return ZqLoginShareModel.instance.loginState === true ? ZqNativeChannel.instance.navigatorContext : null;
+}
+
+/** The requests that open a page; each waits for it, then answers the web page or re-shows it. */
+const pageRequests: Readonly<Record<string, (navigator: ZQNavigator, request: WebRequest) => Promise<void>>> = {
+  // The organisation picker answers these once it lands; until then the web view comes back.
+  selectorBm: async () => reshowWeb(),
+  selectorGr: async () => reshowWeb(),
+  goSubOrderList,
+  orderReply,
+  addSigner,
+  // The approval user picker answers this once it lands; until then the web view comes back.
+  selectorUser: async () => reshowWeb(),
+  goDraftsPage,
+  viewFile,
+};
+
+/** Handles one "otherEvent" of a web page; the host's dispatcher does not wait for it. */
+export async function dealOtherEvent(content: unknown): Promise<void> {
+  debugPrint(`接收到web来的其他消息${JSON.stringify(content)}`);
+  const request: WebRequest = isMap(content) ? content : {};
+  const type = typeof request.type === 'string' ? request.type : '';
+  if (type === 'saveData') return saveData(request);
+  if (type === 'getFlowData') return getFlowData(request);
+  const handler = Object.hasOwn(pageRequests, type) ? pageRequests[type] : undefined;
+  if (!handler) {
+    reshowWeb();
+    return;
+  }
+  const navigator = pageNavigator();
+  if (navigator) await handler(navigator, request);
+}
+
+async function saveData(request: WebRequest): Promise<void> {
+  const key = textForm(request.key);
+  if (key === null) {
+    debugPrint('saveData: 没有 key，不保存');
+    return;
+  }
+  await WebKeptData.save(key, request.value);
+}
+
+async function getFlowData(request: WebRequest): Promise<void> {
+  const key = textForm(request.key);
+  answerWeb('getFlowData', key === null ? null : await WebKeptData.read(key));
+}
+
+async function goSubOrderList(navigator: ZQNavigator, request: WebRequest): Promise<void> {
+  const ticketId = intOf(request.ticketId);
+  if (ticketId !== null) {
+    // The request names no scope; its sub-orders open as the user's own, as the sub-order link does.
+    await navigator.push('/subOrderListPage', { ticketId, isMine: true, canAddSub: request.canAddSub });
+  }
+  reshowWeb();
+}
+
+async function orderReply(navigator: ZQNavigator, request: WebRequest): Promise<void> {
+  const ticketId = intOf(request.ticketId);
+  const result =
+    ticketId === null
+      ? undefined
+      : await navigator.push('/replyOrderPage', { ticketId, targetMessageId: intOf(request.targetMessageId), ticketType: 0 });
+  if (result === true) answerWeb('orderReply');
+  else reshowWeb();
+}
+
+async function addSigner(navigator: ZQNavigator, request: WebRequest): Promise<void> {
+  const result = await navigator.push('/addSignInPage', {
+    formDataJson: request.formDataJson,
+    instanceId: intOf(request.instanceId),
+    taskId: intOf(request.taskId),
+    addApproverWay: request.addApproverWay,
+  });
+  if (result === true) answerWeb('reloadFlowDetail');
+  else reshowWeb();
+}
+
+async function goDraftsPage(navigator: ZQNavigator, request: WebRequest): Promise<void> {
+  const draftId = await navigator.push('/draftsListPage', { flowId: intOf(request.flowId) ?? 0 });
+  if (draftId == null) reshowWeb();
+  else answerWeb('draftsEdit', draftId);
+}
+
+async function viewFile(navigator: ZQNavigator, request: WebRequest): Promise<void> {
+  const address = viewFileAddress(request);
+  const prepared = prepareFileAddress(address);
+  if (!isWebAddress(prepared)) {
+    debugPrint('viewFile: 只打开 http(s) 地址');
+    reshowWeb();
+    return;
+  }
+  if (isVideoAddress(address)) {
+    await navigator.push('/videoPlayerPage', prepared);
+    reshowWeb();
+    return;
+  }
+  // The query of a file address may carry a signature.
+  if (!holdsEscapes(address)) debugPrint(`viewfile哈哈哈哈哈${prepared.split('?')[0]}`);
+  // The file preview page opens here once it lands; until then the web view comes back.
+  reshowWeb();
+}
