@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { mediaAddress } from '../../../platform/cache/media_address';
 import { MediaCache } from '../../../platform/cache/media_cache';
+import { saveAsDownload } from '../../../platform/cache/save_download';
 import { debugPrint } from '../../../platform/debug/debug_print';
 import { DeviceInfo } from '../../../platform/device/device_info';
 import { HostChannels } from '../../../platform/host/host_channels';
@@ -43,12 +44,7 @@ async function saveImage(blob: Blob, name: string, address: URL): Promise<boolea
     debugPrint(`saveImage: ${JSON.stringify(answer)}`);
     return isPlainObject(answer) && answer.isSuccess === true;
   }
-  const link = document.createElement('a');
-  link.href = URL.createObjectURL(blob);
-  link.download = decodeURIComponent(address.pathname.slice(address.pathname.lastIndexOf('/') + 1)) || 'image';
-  link.click();
-  // The browser reads the file in its own time after the click; the address goes later.
-  setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
+  saveAsDownload(blob, decodeURIComponent(address.pathname.slice(address.pathname.lastIndexOf('/') + 1)) || 'image');
   return true;
 }
 

@@ -7,6 +7,7 @@ import { LocalFiles } from '../../../platform/files/local_files';
 import { SourceUtil } from '../../base_compents/source_util';
 import { useCachedImage } from '../zq_net_image/use_cached_image';
 import type { ZQImageItem } from '../zq_photo/zq_image_item';
+import './zq_image_gallery.css';
 
 export interface ZQImageGalleryProps {
   items: readonly ZQImageItem[];
