@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { debugPrint } from '../../platform/debug/debug_print';
 import { ZQNavigator } from '../../platform/navigator/navigator';
 import { ZQNavigatorView } from '../../platform/navigator/navigator_view';
-import { useListenable } from '../../platform/ui/use_listenable';
 import { BeaconPlugin } from '../../push_plugin/beacon_plugin';
 import { ZQUIColor } from '../../tolvauikit/config/zq_ui_color';
 import { ZQBaseApp } from '../../zqkit/base_class/zq_base_app';
@@ -33,7 +33,7 @@ function startRoot(): void {
  */
 export function ZQVodizApp() {
   const login = ZqLoginShareModel.instance;
-  useListenable(login);
+  useLoginState(login);
   useEffect(startRoot, []);
 
   debugPrint(`登录状态: ${String(login.loginState)}`);
@@ -43,6 +43,21 @@ export function ZQVodizApp() {
   const key = login.loginState ? login.appKey : login.loginKey;
   const table = login.loginState ? new ZQVodizAppRoute() : new ZQVodizLoginRoute();
   return ZQBaseApp.init(AppEnter.consoleBuilder, key, table);
+}
+
+/**
+ * Rebuilds on every notification of the login state, before the browser paints again: a start
+ * whose state is decided at once goes to its page without first drawing the splash page.
+ */
+function useLoginState(login: ZqLoginShareModel): void {
+  const [, setSeen] = useState(login.changeVersion);
+  useLayoutEffect(() => {
+    const rebuild = () => flushSync(() => setSeen(login.changeVersion));
+    login.addListener(rebuild);
+    // A notification between the first render and this subscription is not lost.
+    setSeen(login.changeVersion);
+    return () => login.removeListener(rebuild);
+  }, [login]);
 }
 
 /** The bare application of the splash page: one route, no HUD. */

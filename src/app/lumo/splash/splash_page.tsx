@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { SplashModel } from './splash_model';
 
@@ -9,7 +9,9 @@ export function SplashPage({ onAgree }: { onAgree: () => void }) {
   useEffect(() => {
     agree.current = onAgree;
   }, [onAgree]);
-  useEffect(() => {
+  // Made before the first paint, as the page is built: a start that was agreed to earlier goes
+  // on to the login without waiting for the splash to be drawn.
+  useLayoutEffect(() => {
     const model = new SplashModel(navigator, () => agree.current());
     return () => model.dispose();
   }, [navigator]);
