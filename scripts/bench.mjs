@@ -21,14 +21,17 @@ const account = 'demo';
 const password = 'Lumo@2024';
 const aims = { loginPageRatio: 1.5, startupGzipKb: 150 };
 
-// Recorded in the page itself, so the figures hold page time from the start of navigation.
+// Recorded in the page itself, from the start of navigation. A view counts once the frame that
+// shows it has been painted and the page is free to take a tap.
 const probe = `(() => {
   const marks = (window.__bench = {});
-  const seen = () => {
-    if (marks.ready === undefined && document.querySelector('input')) marks.ready = performance.now();
-    if (marks.tapped !== undefined && marks.tabs === undefined && document.querySelector('[role="tab"]')) marks.tabs = performance.now();
+  const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); }));
+  const seen = {};
+  const check = () => {
+    if (!seen.ready && document.querySelector('input')) { seen.ready = true; afterPaint('ready'); }
+    if (marks.tapped !== undefined && !seen.tabs && document.querySelector('[role="tab"]')) { seen.tabs = true; afterPaint('tabs'); }
   };
-  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
   document.addEventListener('click', (e) => {
     const button = e.target instanceof Element ? e.target.closest('button') : null;
     if (button && button.textContent.trim() === '登录') marks.tapped = e.timeStamp;
@@ -52,6 +55,8 @@ async function buildFloor() {
 <meta name="viewport" content="width=device-width, initial-scale=1" /><title>floor</title></head>
 <body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>`,
   );
+  // The login form's visible texts, so both pages draw the same glyphs; the floor leaves out
+  // everything else: no styles, no pictures, no requests.
   writeFileSync(
     join(src, 'main.jsx'),
     `import { useState } from 'react';
@@ -64,10 +69,14 @@ function App() {
   if (inside) return <nav>{['首页', '应用', '我的'].map((t) => <button key={t} role="tab">{t}</button>)}</nav>;
   return (
     <div>
-      <input aria-label="请输入账号/手机号" value={account} onChange={(e) => setAccount(e.target.value)} />
-      <input aria-label="请输入密码" type="password" value={password} onChange={(e) => setPassword(e.target.value)} />
-      <button role="checkbox" aria-checked={agreed} aria-label="同意隐私政策" onClick={() => setAgreed(!agreed)} />
+      <input aria-label="请输入账号/手机号" placeholder="请输入账号/手机号" value={account} onChange={(e) => setAccount(e.target.value)} />
+      <input aria-label="请输入密码" placeholder="请输入密码" type="password" value={password} onChange={(e) => setPassword(e.target.value)} />
       <button onClick={() => setInside(account !== '' && password !== '' && agreed)}>登录</button>
+      <div><button>验证码登录</button><button>忘记密码？</button></div>
+      <div>
+        <button role="checkbox" aria-checked={agreed} aria-label="同意隐私政策" onClick={() => setAgreed(!agreed)} />
+        我已阅读并同意<a>《隐私政策》</a>
+      </div>
     </div>
   );
 }
@@ -141,14 +150,17 @@ function median(values) {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-async function series(browser, url, storageState) {
-  const all = [];
-  for (let i = 0; i < runs; i++) all.push(await measure(browser, url, storageState));
-  return {
-    loginPage: median(all.map((r) => r.loginPage)),
-    loginToTabs: median(all.map((r) => r.loginToTabs)),
-    startupGzip: median(all.map((r) => r.startupGzip)),
-  };
+/** App and floor take turns, so a machine that gets busier slows both alike. */
+async function series(browser, targets) {
+  const all = targets.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [n, t] of targets.entries()) all[n].push(await measure(browser, t.url, t.storage));
+  }
+  return all.map((results) => ({
+    loginPage: median(results.map((r) => r.loginPage)),
+    loginToTabs: median(results.map((r) => r.loginToTabs)),
+    startupGzip: median(results.map((r) => r.startupGzip)),
+  }));
 }
 
 const ms = (v) => `${v.toFixed(0)} ms`.padStart(9);
@@ -163,8 +175,10 @@ const browser = await chromium.launch({
 });
 try {
   const storage = await consentedStorage(browser, `${appServer.url}/`);
-  const app = await series(browser, `${appServer.url}/`, storage);
-  const floor = await series(browser, `${floorServer.url}/`, undefined);
+  const [app, floor] = await series(browser, [
+    { url: `${appServer.url}/`, storage },
+    { url: `${floorServer.url}/`, storage: undefined },
+  ]);
   const ratio = (a, b) => `${(a / b).toFixed(2)}×`.padStart(8);
   console.log(`\nLumo start-up, median of ${runs} runs, CPU slowed ${cpuSlowdown}×\n`);
   console.log(`${''.padEnd(32)}${'app'.padStart(9)}${'floor'.padStart(9)}${'ratio'.padStart(8)}`);

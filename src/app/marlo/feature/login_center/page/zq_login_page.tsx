@@ -31,7 +31,7 @@ function LoginBody({ model }: { model: ZQLoginModel }) {
   const hasPrivacy = (ZqTesselBaseConfig.getInstance().zqBaseConfig.privacyH5Url ?? '') !== '';
   return (
     <div className="zq-login">
-      <img className="zq-login-banner" src={MarloImagePath.login_top_banner} alt="" />
+      <img className="zq-login-banner" src={MarloImagePath.login_top_banner} alt="" decoding="async" />
       <div className="zq-login-form">
         <div className="zq-login-row">
           <img className="zq-login-row-icon" src={MarloImagePath.ico_phone_login} alt="" />
