@@ -5,9 +5,10 @@ import * as login from './login';
 import * as subOrder from './sub_order';
 import * as upload from './upload';
 import * as version from './version';
+import * as workOrder from './workorder';
 
 /** Every area's routes; an area adds one line here. */
-const areas: { register(router: Router): void }[] = [common, upload, version, login, demoList, subOrder];
+const areas: { register(router: Router): void }[] = [common, upload, version, login, demoList, subOrder, workOrder];
 
 export function registerAll(router: Router): void {
   for (const area of areas) area.register(router);

@@ -1,0 +1,361 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import { originOf } from '../origin';
+import { fail, ok, type Router } from '../router';
+import type { GatewayState, Session } from '../state';
+
+/** The paths of the work-order lists, their dictionary, the organisation trees and the transfer. */
+export const WorkOrderPaths = {
+  ticketList: '/wf/platform/workflow/ticket/pageList',
+  subTicketList: '/wf/platform/workflow/subTicket/pageList',
+  dict: '/bigplatform/platform/dict/list/all',
+  treeUser: '/bigplatform/platform/department/treeUser',
+  treeDepartment: '/bigplatform/platform/department/treeDepartment',
+  currentUserTree: '/bigplatform/platform/department/currentUser/tree',
+  transmit: '/wf/platform/workflow/ticket/transfer',
+} as const;
+
+interface Person {
+  id: string;
+  name: string;
+}
+
+interface Ticket {
+  ticketId: number;
+  title: string;
+  templateName: string;
+  /** "1" 紧急 … "4" 低. */
+  priority: string;
+  status: string;
+  creator: Person;
+  handler: Person;
+  createTime: string;
+  overTime: boolean;
+  projectName: string;
+  ccMe: boolean;
+}
+
+interface SubTicket {
+  subTicketId: number;
+  ticketId: number;
+  title: string;
+  content: string;
+  status: string;
+  creator: Person;
+  handler: Person;
+  createTime: string;
+}
+
+declare module '../state' {
+  interface GatewayState {
+    workOrder: {
+      tickets: Ticket[];
+      subTickets: SubTicket[];
+      /** Every transfer that went through, oldest first. */
+      transfers: { ticketId: number; checkUserId: string }[];
+    };
+  }
+}
+
+const dict = {
+  ticket_dimension: [
+    { label: '我创建的', value: 'my_create' },
+    { label: '我处理的', value: 'my_handle' },
+    { label: '抄送我的', value: 'cc_me' },
+  ],
+  ticket_status: [
+    { label: '待处理', value: '0' },
+    { label: '处理中', value: '1' },
+    { label: '已完成', value: '2' },
+    { label: '已关闭', value: '3' },
+  ],
+  sub_ticket_dimension: [
+    { label: '我创建的', value: 'my_create' },
+    { label: '我处理的', value: 'my_handle' },
+  ],
+  sub_ticket_status: [
+    { label: '待领取', value: '10' },
+    { label: '待处理', value: '11' },
+    { label: '处理中', value: '12' },
+    { label: '已完成', value: '13' },
+    { label: '已关闭', value: '14' },
+  ],
+};
+
+const labelOf = (list: { label: string; value: string }[], value: string) => list.find((e) => e.value === value)?.label ?? '';
+const priorityText: Record<string, string> = { '1': '紧急', '2': '高', '3': '中', '4': '低' };
+
+const wang: Person = { id: '1001', name: '王小明' };
+const li: Person = { id: '1002', name: '李华' };
+const zhao: Person = { id: '1003', name: '赵敏' };
+const sun: Person = { id: '1004', name: '孙强' };
+const chen: Person = { id: '2001', name: '陈静' };
+const zhou: Person = { id: '2002', name: '周杰' };
+const wu: Person = { id: '2003', name: '吴磊' };
+const zheng: Person = { id: '2004', name: '郑爽' };
+const people = [wang, li, zhao, sun, chen, zhou, wu, zheng];
+
+const places = ['1号楼', '2号楼', '3号楼', '东区', '西区', '地下车库', '会议中心', '食堂'];
+const jobs = ['空调维修', '电梯保养', '照明检修', '管道疏通', '门禁更换', '消防巡查', '绿化修剪', '屋面防水'];
+const templates = ['设备维修', '日常巡检', '安全检查'];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** Two a day going back from 14 March 2025, 09:00 and 15:30. */
+function createTimeOf(i: number): string {
+  const day = new Date(Date.UTC(2025, 2, 14 - Math.floor(i / 2)));
+  return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())} ${i % 2 === 0 ? '15:30' : '09:00'}:00`;
+}
+
+function seed(state: GatewayState): void {
+  const tickets: Ticket[] = [];
+  // 30 work orders: 王小明 creates or handles 22 of them, so his own lists run to three pages.
+  for (let i = 0; i < 30; i++) {
+    const mine = i % 4 !== 3;
+    const creator = mine && i % 3 === 0 ? wang : people[1 + (i % (people.length - 1))];
+    const handler = mine && creator !== wang ? wang : people[1 + ((i + 3) % (people.length - 1))];
+    tickets.push({
+      ticketId: 101 + i,
+      title: `${places[i % places.length]}${jobs[(i * 3) % jobs.length]}`,
+      templateName: templates[i % templates.length],
+      priority: String(1 + (i % 4)),
+      status: String([0, 1, 0, 2, 1, 3][i % 6]),
+      creator,
+      handler,
+      createTime: createTimeOf(i),
+      overTime: i % 5 === 2,
+      projectName: '星河园区',
+      ccMe: i % 7 === 0,
+    });
+  }
+  const subTickets: SubTicket[] = [];
+  // 24 sub-orders in every status, on the first work orders.
+  for (let i = 0; i < 24; i++) {
+    const parent = tickets[i % 8];
+    const mine = i % 3 !== 2;
+    subTickets.push({
+      subTicketId: 601 + i,
+      ticketId: parent.ticketId,
+      title: `${parent.title}-子任务${i + 1}`,
+      content: `${parent.title}的第${i + 1}项工作。`,
+      status: String(10 + (i % 5)),
+      creator: mine && i % 2 === 0 ? wang : li,
+      handler: mine && i % 2 === 1 ? wang : people[2 + (i % 6)],
+      createTime: createTimeOf(i + 1),
+    });
+  }
+  state.workOrder = { tickets, subTickets, transfers: [] };
+}
+
+type Body = Record<string, unknown>;
+
+function bodyOf(body: unknown): Body {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+}
+
+function positiveInt(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The signed-in user as a person of the trees; the test token counts as 王小明. */
+function me(state: GatewayState, session: Session): Person {
+  const account = state.login?.accounts.find((a) => a.userId === session.userId);
+  return account ? (people.find((p) => p.id === String(account.userId)) ?? { id: String(account.userId), name: account.userName }) : wang;
+}
+
+function page<T>(rows: T[], body: Body) {
+  const pageNum = positiveInt(body.pageNum, 1);
+  const pageSize = positiveInt(body.pageSize, 10);
+  return { list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: rows.length };
+}
+
+/** The filters both lists share: creation days, a creator-or-handler name, the status codes. */
+function matchesCommon(row: { createTime: string; creator: Person; handler: Person; status: string }, body: Body): boolean {
+  const day = row.createTime.slice(0, 10);
+  const start = text(body.createTimeStart);
+  const end = text(body.createTimeEnd);
+  if (start && day < start) return false;
+  if (end && day > end) return false;
+  const user = text(body.createAndProcessUserLike);
+  if (user && !row.creator.name.includes(user) && !row.handler.name.includes(user)) return false;
+  // An empty status list filters nothing, as the back end does.
+  const statuses = Array.isArray(body.ticketStatusList) ? body.ticketStatusList : [];
+  if (statuses.length > 0 && !statuses.includes(row.status)) return false;
+  return true;
+}
+
+function ticketRow(t: Ticket, user: Person) {
+  const handling = t.handler.id === user.id && (t.status === '0' || t.status === '1');
+  return {
+    canHandle: handling,
+    canTransfer: handling && t.status === '0',
+    createTime: t.createTime,
+    createUserId: t.creator.id,
+    createUserName: t.creator.name,
+    finishTime: t.status === '2' ? t.createTime : null,
+    overTime: t.overTime,
+    overTimeText: t.overTime ? '是' : '否',
+    planEndTime: null,
+    priority: t.priority,
+    priorityText: priorityText[t.priority],
+    priorityTime: null,
+    processEndTime: null,
+    processUserId: Number(t.handler.id),
+    processUserName: t.handler.name,
+    projectName: t.projectName,
+    teamUserId: null,
+    teamUserName: null,
+    templateName: t.templateName,
+    templateType: 'repair',
+    templateTypeId: 1 + templates.indexOf(t.templateName),
+    ticketId: t.ticketId,
+    ticketNo: `GD2025${String(t.ticketId).padStart(6, '0')}`,
+    ticketStatus: t.status,
+    ticketStatusText: labelOf(dict.ticket_status, t.status),
+    ticketTitle: t.title,
+  };
+}
+
+function subTicketRow(s: SubTicket, user: Person) {
+  return {
+    canDelete: s.creator.id === user.id,
+    canHandle: s.handler.id === user.id && ['10', '11', '12'].includes(s.status),
+    createTime: s.createTime,
+    createUserName: s.creator.name,
+    processUserName: s.handler.name,
+    subTicketContent: s.content,
+    subTicketId: s.subTicketId,
+    subTicketNo: `ZGD2025${String(s.subTicketId).padStart(6, '0')}`,
+    subTicketStatusText: labelOf(dict.sub_ticket_status, s.status),
+    subTicketTitle: s.title,
+  };
+}
+
+const newestFirst = <T extends { createTime: string }>(a: T, b: T) => b.createTime.localeCompare(a.createTime);
+
+function departmentNode(id: string, name: string, childList: unknown[]) {
+  return { childList, department: true, departments: null, id, logoUrl: null, mobile: null, name, pid: null, treeId: id, userAccount: null };
+}
+
+function personNode(p: Person, departments: string, logoUrl: string | null = null) {
+  return {
+    department: false,
+    departments,
+    id: p.id,
+    logoUrl,
+    mobile: `1380000${p.id}`,
+    name: p.name,
+    pid: null,
+    treeId: `u${p.id}`,
+    userAccount: `user${p.id}`,
+  };
+}
+
+/** The organisation of 星河科技: 李华 stands in two departments, so a search must list her once. */
+function userTree(headers: IncomingHttpHeaders) {
+  const avatar = `${originOf(headers)}/gateway/menu/mine.svg`;
+  return [
+    departmentNode('d1', '星河科技', [
+      departmentNode('d11', '运维部', [
+        departmentNode('d111', '机电组', [personNode(zhou, '运维部/机电组'), personNode(wu, '运维部/机电组')]),
+        departmentNode('d112', '暖通组', []),
+        personNode(wang, '运维部', avatar),
+        personNode(zheng, '运维部'),
+      ]),
+      departmentNode('d12', '综合部', [personNode(li, '综合部'), personNode(chen, '综合部')]),
+      departmentNode('d13', '安全部', [personNode(zhao, '安全部'), personNode(li, '安全部')]),
+      departmentNode('d14', '后勤部', [personNode(sun, '后勤部')]),
+    ]),
+  ];
+}
+
+function department(id: number, departmentName: string, hierarchy: number, parentId: number | null, children?: unknown[]) {
+  return { ...(children ? { children } : {}), departmentName, hierarchy, id, parentId };
+}
+
+const departmentTree = [
+  department(1, '星河科技', 1, null, [
+    department(11, '运维部', 2, 1, [department(111, '机电组', 3, 11), department(112, '暖通组', 3, 11)]),
+    department(12, '综合部', 2, 1),
+    department(13, '安全部', 2, 1),
+    department(14, '后勤部', 2, 1, [department(141, '保洁组', 3, 14)]),
+  ]),
+];
+
+function findPerson(nodes: unknown[], id: string): boolean {
+  return nodes.some((n) => {
+    const node = n as { department: boolean; id: string; childList?: unknown[] };
+    return (node.department === false && node.id === id) || findPerson(node.childList ?? [], id);
+  });
+}
+
+export function register(router: Router): void {
+  router.registerSeed(seed);
+
+  router.post(WorkOrderPaths.dict, () => ok(dict));
+
+  router.post(WorkOrderPaths.ticketList, ({ body, state, session }) => {
+    const b = bodyOf(body);
+    const user = me(state, session);
+    const title = text(b.ticketTitleLike);
+    const template = text(b.templateNameLike);
+    const priority = text(b.priority);
+    const rows = state.workOrder.tickets
+      .filter((t) => b.departmentTicket === true || t.creator.id === user.id || t.handler.id === user.id)
+      .filter((t) => matchesCommon(t, b))
+      .filter((t) => !title || t.title.includes(title))
+      .filter((t) => !template || t.templateName.includes(template))
+      .filter((t) => !priority || t.priority === priority || priorityText[t.priority].includes(priority))
+      .filter((t) => {
+        switch (b.dimension) {
+          case 'my_create':
+            return t.creator.id === user.id;
+          case 'my_handle':
+            return t.handler.id === user.id;
+          case 'cc_me':
+            return t.ccMe;
+          case 'wait_handle':
+            return t.handler.id === user.id && (t.status === '0' || t.status === '1');
+          default:
+            return true;
+        }
+      })
+      .sort(newestFirst)
+      .map((t) => ticketRow(t, user));
+    return ok(page(rows, b));
+  });
+
+  router.post(WorkOrderPaths.subTicketList, ({ body, state, session }) => {
+    const b = bodyOf(body);
+    const user = me(state, session);
+    const title = text(b.subTicketTitleLike);
+    const rows = state.workOrder.subTickets
+      .filter((s) => b.departmentTicket === true || s.creator.id === user.id || s.handler.id === user.id)
+      .filter((s) => matchesCommon(s, b))
+      .filter((s) => !title || s.title.includes(title))
+      .filter((s) => (b.dimension === 'my_create' ? s.creator.id === user.id : b.dimension === 'my_handle' ? s.handler.id === user.id : true))
+      .sort(newestFirst)
+      .map((s) => subTicketRow(s, user));
+    return ok(page(rows, b));
+  });
+
+  router.post(WorkOrderPaths.treeUser, ({ headers }) => ok(userTree(headers)));
+  router.post(WorkOrderPaths.treeDepartment, () => ok(departmentTree));
+  // The current user's company, its departments and people.
+  router.post(WorkOrderPaths.currentUserTree, ({ headers }) => ok(userTree(headers)[0].childList));
+
+  router.post(WorkOrderPaths.transmit, ({ body, state, session, headers }) => {
+    const b = bodyOf(body);
+    const ticket = state.workOrder.tickets.find((t) => t.ticketId === b.ticketId);
+    if (!ticket) return fail(500, '工单不存在');
+    const user = me(state, session);
+    if (ticket.handler.id !== user.id || ticket.status !== '0') return fail(500, '该工单当前不可转交');
+    const checkUserId = text(b.checkUserId);
+    const target = people.find((p) => p.id === checkUserId);
+    if (!target || !findPerson(userTree(headers), checkUserId)) return fail(500, '转交人不存在');
+    if (target.id === user.id) return fail(500, '不能转交给自己');
+    ticket.handler = target;
+    state.workOrder.transfers.push({ ticketId: ticket.ticketId, checkUserId });
+    return ok(null, '转交成功');
+  });
+}

@@ -1,0 +1,99 @@
+import { useEffect, useRef } from 'react';
+import { useNavigator, useRoute } from '../../../../../platform/navigator/navigator_context';
+import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
+import { argbToCss } from '../../../config/argb_color';
+import { MarloColors } from '../../../config/marlo_colors';
+import { MarloImagePath } from '../../../config/marlo_image_path';
+import { TintedIcon } from '../tinted_icon';
+import { SelectorChoice } from './selector_choice';
+import type { SelectorInfoArgs } from './selector_info_args';
+import { SelectorInfoModel } from './selector_info_model';
+import { SelectorResult } from './selector_result';
+import { Breadcrumb, DepartmentRow, PersonRow, SelectorBottomBar, SelectorTitle, Tick } from './selector_views';
+
+/** One level of the organisation picker ("/selectorInfoPage"). */
+export class SelectorInfoPage extends ZQBasePage<SelectorInfoModel> {
+  constructor(readonly args: SelectorInfoArgs) {
+    super();
+  }
+
+  viewModel(): SelectorInfoModel {
+    return new SelectorInfoModel(this.args);
+  }
+
+  pageBuilder(model: SelectorInfoModel) {
+    return <SelectorInfoView model={model} />;
+  }
+}
+
+function SelectorInfoView({ model }: { model: SelectorInfoModel }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const breadcrumb = useRef<HTMLElement>(null);
+  const result = SelectorResult.instance;
+
+  useEffect(() => {
+    const bar = breadcrumb.current;
+    bar?.scrollTo?.({ left: bar.scrollWidth, behavior: 'smooth' });
+  }, []);
+
+  // The back arrow leaves this level unconfirmed.
+  const back = () => navigator.removeRoute(route.id, false);
+
+  const rows =
+    model.type === 1
+      ? (model.userTreeList ?? []).map((node, i) =>
+          node.department === false ? (
+            <PersonRow
+              key={i}
+              user={node}
+              chosen={SelectorChoice.hasData(result.selectedUsers, node)}
+              onTapRow={() => model.selectorForPersonalPage(node)}
+            />
+          ) : (
+            <DepartmentRow
+              key={i}
+              text={node.getDepartmentNameAndCount()}
+              arrow
+              onTap={() => void model.goDepartmentUserTreePage(navigator, node)}
+            />
+          ),
+        )
+      : (model.departmentList ?? []).map((department, i) => (
+          <DepartmentRow
+            key={i}
+            text={department.getDepartmentNameAndCount()}
+            tick={
+              <Tick
+                chosen={SelectorChoice.hasDataBm(result.selectedDepartments, department)}
+                label={department.departmentName ?? ''}
+                onTap={() => model.selectorForDepartment(department)}
+              />
+            }
+            arrow
+            onTap={() => void model.goDepartmentPage(navigator, department)}
+          />
+        ));
+
+  return (
+    <div className="selector-page">
+      <header className="selector-head">
+        <SelectorTitle type={model.type} onBack={back} />
+        <div className="selector-search" role="button" aria-label="搜索" onClick={() => void model.goSearch(navigator)}>
+          <TintedIcon src={MarloImagePath.ico_search} width={20} color="#B1B4BF" />
+          <span>搜索</span>
+        </div>
+      </header>
+      <div className="selector-body">
+        <Breadcrumb names={model.pNames ?? []} scroller={breadcrumb} onTap={(i) => model.goBack(navigator, i)} />
+        {rows}
+      </div>
+      <SelectorBottomBar
+        count={SelectorChoice.chosenCount(model.type)}
+        canSure={model.canSure()}
+        countColor={argbToCss(MarloColors.themeColor)}
+        onSure={() => model.sure(navigator)}
+      />
+    </div>
+  );
+}
