@@ -3,6 +3,7 @@ import { ZQBaseRouteList } from '../../../zqkit/base_class/zq_base_route_list';
 import { ZqAppCenterSearchPage } from '../feature/app_center/search/zq_app_center_search_page';
 import { ResultPage } from '../feature/common/result_page';
 import { ZQTabPage } from '../feature/tab/zq_tab_page';
+import { VideoPlayerPage } from '../feature/workorder/video/video_player_page';
 import { LinkAddresses } from './link_addresses';
 import { PendingRouteItem } from './pending_route';
 import {
@@ -53,7 +54,7 @@ export class ZQTesselAppRoute extends ZQBaseRouteList {
   static readonly workOrderWebPage = new PendingRouteItem('/workOrderWebPage', mapForm({ url: isText, isMine: isBool }));
   static readonly mineFlowScreenPage = new PendingRouteItem('/mineFlowScreenPage', mapForm({ bean: optional(isRecord), type: isInt }));
   static readonly flowSearchPage = new PendingRouteItem('/flowSearchPage');
-  static readonly videoPlayerPage = new PendingRouteItem('/videoPlayerPage', isText);
+  static readonly videoPlayerPage = new BaseRouteItem('/videoPlayerPage', (arg) => new VideoPlayerPage(arg as string).load(), isText);
   static readonly selectorInfoPage = new PendingRouteItem(
     '/selectorInfoPage',
     mapForm({

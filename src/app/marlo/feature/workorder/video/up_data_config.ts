@@ -11,6 +11,11 @@ import { VideoItem } from './video_item';
 /** Compressed videos stay here for good. */
 const VIDEO_DIR = '/documents/ffmpegvideo';
 
+/** 486 × 864 whatever the source's shape, 20 frames a second, H.264, no sound. */
+export function videoCompressArgs(input: string, output: string): string[] {
+  return ['-i', input, '-s', '486*864', '-r', '20', '-c:v', 'libx264', '-an', output];
+}
+
 /** Video attachments: compressed, then uploaded. */
 export class UpDataConfig {
   private constructor() {}
@@ -33,12 +38,11 @@ export class UpDataConfig {
     }
   }
 
-  /** 486 × 864 whatever the source's shape, 20 frames a second, H.264, no sound. */
   private static async _compressVideo(path: string): Promise<string | null> {
     ZQHud.show({ msg: '附件压缩中' });
     debugPrint('_processVideo 开始');
     const out = `${VIDEO_DIR}/${Date.now()}.mp4`;
-    const returnCode = await FfmpegRunner.execute(['-i', path, '-s', '486*864', '-r', '20', '-c:v', 'libx264', '-an', out]);
+    const returnCode = await FfmpegRunner.execute(videoCompressArgs(path, out));
     ZQHud.dismiss();
     debugPrint('_processVideo 结束');
     if (returnCode.isSuccess()) {
