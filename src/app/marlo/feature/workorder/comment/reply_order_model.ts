@@ -1,0 +1,97 @@
+import { debugPrint } from '../../../../../platform/debug/debug_print';
+import { ImagePicker, type ImageSource } from '../../../../../platform/media/image_picker';
+import { Permissions } from '../../../../../platform/media/permissions';
+import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
+import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
+import { NetService } from '../../../../../zq_netservice/net_service';
+import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
+import { ZQBottomSheet } from '../../../../../zqkit/ui_compents/zq_bottom_sheet';
+import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
+import type { ZQImageItem } from '../../../../../zqkit/ui_compents/zq_photo/zq_image_item';
+import { ZqRequestConfig } from '../../../config/zq_request_config';
+import type { ClosePage } from '../sub_order/close_page';
+import { UpDataConfig } from '../video/up_data_config';
+import type { VideoItem } from '../video/video_item';
+
+/** What is commented on: 0 a work order, 1 a sub-order. */
+export type TicketType = 0 | 1;
+
+/** A comment with photos and videos, each uploaded as it is added; sent in one request. */
+export class ReplyOrderModel extends ZQBaseViewModel {
+  readonly imagePicker = new ImagePicker();
+  /** The photo box adds and removes its photos here. */
+  readonly imageList: ZQImageItem[] = [];
+  videoList: VideoItem[] = [];
+  readonly contentController = new TextEditingController();
+  private sending = false;
+
+  constructor(
+    readonly ticketId: number,
+    /** The comment answered; null for a new one. */
+    readonly targetMessageId: number | null,
+    readonly ticketType: TicketType,
+  ) {
+    super();
+  }
+
+  reload(): void {
+    this.notifyListeners();
+  }
+
+  async uploadVideo(navigator: ZQNavigator): Promise<void> {
+    const row = await ZQBottomSheet.show(navigator, ['拍摄视频', '选择视频'], () => {});
+    if (row === undefined) return;
+    const source: ImageSource = row === 0 ? 'camera' : 'gallery';
+    const status = await Permissions.request(row === 0 ? 'camera' : Permissions.album());
+    if (status !== 'granted') {
+      ZQHud.toast(row === 0 ? '未开启相机权限' : '未开启相册权限');
+      return;
+    }
+    const picked = await this.imagePicker.pickVideo({ source });
+    if (!picked) return;
+    const item = await UpDataConfig.processVideo(picked.path, picked);
+    if (item) this.videoList = [...this.videoList, item];
+    this.reload();
+  }
+
+  removeVideo(index: number): void {
+    this.videoList = this.videoList.filter((_, i) => i !== index);
+    this.reload();
+  }
+
+  async addRequest(close: ClosePage): Promise<void> {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const content = this.contentController.text;
+    if (content === '') {
+      ZQHud.toast('请输入评论内容');
+      return;
+    }
+    if (this.sending) {
+      debugPrint('ReplyOrderModel: 评论尚未发送完');
+      return;
+    }
+    this.sending = true;
+    ZQHud.show();
+    const entity = await NetService.tolvaNewPost(ZqRequestConfig.addReply, {
+      targetMessageId: this.targetMessageId,
+      content,
+      ticketId: this.ticketId,
+      ticketType: this.ticketType === 0 ? 'main' : 'sub',
+      imgUrlList: this.imageList.map((image) => image.url),
+      fileInfoList: this.videoList.map((video) => ({ fileName: video.file.name, fileUrl: video.url })),
+    });
+    ZQHud.dismiss();
+    this.sending = false;
+    if (entity.getCode() === 200) {
+      ZQHud.showSuccess('消息评论成功');
+      close(true);
+    } else {
+      ZQHud.toast(entity.getMsg());
+    }
+  }
+
+  override dispose(): void {
+    this.contentController.dispose();
+    super.dispose();
+  }
+}
