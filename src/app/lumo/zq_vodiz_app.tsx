@@ -13,9 +13,11 @@ import { themeColor } from './config/init_tessel_base_config';
 import { ZqTesselBaseConfig } from './config/zq_tessel_base_config';
 import { SplashPage } from './splash/splash_page';
 import { AppEnter } from './app_enter';
+import { LumoNativeChannel } from './lumo_native_channel';
 
 /** Once per run, with the first frame of the root. */
 function startRoot(): void {
+  LumoNativeChannel.instance.initConfig();
   const config = ZqTesselBaseConfig.getInstance().zqBaseConfig;
   BeaconPlugin.instance.pushConfig({
     client: /android/i.test(navigator.userAgent) ? 'Android' : 'iOS',
