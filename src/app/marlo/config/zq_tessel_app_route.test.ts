@@ -54,7 +54,9 @@ const route = (name: string) =>
   ZQBaseRouteList.appRoutes(new ZQVodizAppRoute()).get(name) ?? ZQBaseRouteList.appRoutes(new ZQVodizLoginRoute()).get(name);
 const fits = (name: string, arg: unknown) => {
   const item = route(name);
-  if (!(item instanceof PendingRouteItem)) throw new Error(`${name} is not pending`);
+  if (!item) throw new Error(`${name} is no route`);
+  // A wired route checks its form in `accepts`; a pending one refuses every push, so its form is asked.
+  if (!(item instanceof PendingRouteItem)) return item.accepts?.(arg) ?? true;
   return !item.form || item.form(arg);
 };
 

@@ -3,6 +3,12 @@ import { ZQBaseRouteList } from '../../../zqkit/base_class/zq_base_route_list';
 import { ZqAppCenterSearchPage } from '../feature/app_center/search/zq_app_center_search_page';
 import { ResultPage } from '../feature/common/result_page';
 import { ZQTabPage } from '../feature/tab/zq_tab_page';
+import { ReplyOrderPage } from '../feature/workorder/comment/reply_order_page';
+import { AddSubOrderPage } from '../feature/workorder/sub_order/add_sub_order_page';
+import { SubOrderDetailBean } from '../feature/workorder/sub_order/bean/sub_order_detail_bean';
+import { SubOrderDetailPage } from '../feature/workorder/sub_order/sub_order_detail_page';
+import { SubOrderListPage } from '../feature/workorder/sub_order/sub_order_list_page';
+import { SubOrderUrgePage } from '../feature/workorder/sub_order/sub_order_urge_page';
 import { VideoPlayerPage } from '../feature/workorder/video/video_player_page';
 import { LinkAddresses } from './link_addresses';
 import { PendingRouteItem } from './pending_route';
@@ -12,6 +18,7 @@ import {
   isInt,
   isRecord,
   isText,
+  decodeJsonMap,
   jsonTextForm,
   listOf,
   mapForm,
@@ -65,13 +72,28 @@ export class ZQTesselAppRoute extends ZQBaseRouteList {
       limit: optional(isInt),
     }),
   );
-  static readonly replyOrderPage = new PendingRouteItem(
+  static readonly replyOrderPage = new BaseRouteItem(
     '/replyOrderPage',
-    mapForm({ ticketId: isInt, targetMessageId: optional(isInt), ticketType: isInt }),
+    (arg) => {
+      const a = arg as { ticketId: number; targetMessageId?: number | null; ticketType: 0 | 1 };
+      return new ReplyOrderPage(a.ticketId, a.targetMessageId ?? null, a.ticketType).load();
+    },
+    mapForm({ ticketId: isInt, targetMessageId: optional(isInt), ticketType: intIn(0, 1) }),
   );
-  static readonly subOrderUrgePage = new PendingRouteItem('/subOrderUrgePage', isRecord);
-  static readonly addSubOrderPage = new PendingRouteItem('/addSubOrderPage', isInt);
-  static readonly subOrderDetailPage = new PendingRouteItem('/subOrderDetailPage', mapForm({ subTicketId: isInt, isMine: isBool }));
+  static readonly subOrderUrgePage = new BaseRouteItem(
+    '/subOrderUrgePage',
+    (arg) => new SubOrderUrgePage(arg as SubOrderDetailBean).load(),
+    (arg) => arg instanceof SubOrderDetailBean,
+  );
+  static readonly addSubOrderPage = new BaseRouteItem('/addSubOrderPage', (arg) => new AddSubOrderPage(arg as number).load(), isInt);
+  static readonly subOrderDetailPage = new BaseRouteItem(
+    '/subOrderDetailPage',
+    (arg) => {
+      const a = arg as { subTicketId: number; isMine: boolean };
+      return new SubOrderDetailPage(a.subTicketId, a.isMine).load();
+    },
+    mapForm({ subTicketId: isInt, isMine: isBool }),
+  );
   static readonly selectorInfoSearchPage = new PendingRouteItem(
     '/selectorInfoSearchPage',
     mapForm({
@@ -82,8 +104,12 @@ export class ZQTesselAppRoute extends ZQBaseRouteList {
     }),
   );
   static readonly workOrderScreenPage = new PendingRouteItem('/WorkOrderScreenPage', mapForm({ ScreenBean: optional(isRecord), type: isInt }));
-  static readonly subOrderListPage = new PendingRouteItem(
+  static readonly subOrderListPage = new BaseRouteItem(
     '/subOrderListPage',
+    (arg) => {
+      const a = arg as { ticketId: number; isMine: boolean; canAddSub: boolean };
+      return new SubOrderListPage(a.ticketId, a.isMine, a.canAddSub).load();
+    },
     mapForm({ ticketId: isInt, isMine: isBool, canAddSub: isBool }),
   );
   static readonly transferApprovalPage = new PendingRouteItem('/transferApprovalPage', mapForm(approvalForm));
@@ -115,7 +141,11 @@ export class ZQTesselAppRoute extends ZQBaseRouteList {
   static readonly processDetailLink = new PendingRouteItem('/processDetailLink', (arg) => LinkAddresses.processDetail(arg) !== null);
   static readonly workOrderWebPageLink = new PendingRouteItem('/workOrderWebPageLink', (arg) => LinkAddresses.workOrderDetail(arg) !== null);
   // Opens the sub-order detail as the user's own (isMine true).
-  static readonly subOrderDetailPageLink = new PendingRouteItem('/subOrderDetailPageLink', jsonTextForm({ subTicketId: isInt }));
+  static readonly subOrderDetailPageLink = new BaseRouteItem(
+    '/subOrderDetailPageLink',
+    (arg) => new SubOrderDetailPage(decodeJsonMap(arg)!.subTicketId as number, true).load(),
+    jsonTextForm({ subTicketId: isInt }),
+  );
 
   get routeList(): BaseRouteItem[] {
     const r = ZQTesselAppRoute;
