@@ -25,6 +25,8 @@ export interface MediaPickHarness {
   recordClip(width: number, height: number, ms: number): Promise<string>;
   processVideo(path: string): Promise<{ url: string; fileName: string } | null>;
   localFiles(dir: string): string[];
+  /** Keeps a text as a local file; its path. */
+  storeText(text: string, name: string): string;
   /** A local file's bytes as Base64. */
   readLocal(path: string): Promise<string>;
   openPlayer(source: string): void;
@@ -136,6 +138,7 @@ const harness: MediaPickHarness = {
     return item && { url: item.url, fileName: item.file.name };
   },
   localFiles: (dir) => LocalFiles.list(dir),
+  storeText: (text, name) => LocalFiles.add(new Blob([text]), name),
   async readLocal(path) {
     const bytes = new Uint8Array(await (await LocalFiles.read(path)).arrayBuffer());
     let text = '';

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalFiles } from '../files/local_files';
+import { runFfmpeg } from './ffmpeg_wasm';
+
+/** Stands in for the engine: records what it is asked and writes the output of a run that succeeds. */
+const engine = vi.hoisted(() => ({
+  calls: [] as unknown[][],
+  exitCode: 0,
+  failLoad: false,
+}));
+
+vi.mock('@ffmpeg/ffmpeg', () => ({
+  FFFSType: { WORKERFS: 'WORKERFS' },
+  FFmpeg: class {
+    private readonly dirs = new Set<string>(['/tmp', '/dev']);
+    private readonly files = new Map<string, Uint8Array>();
+    on() {}
+    off() {}
+    async load(config: unknown) {
+      engine.calls.push(['load', config]);
+      if (engine.failLoad) throw new Error('no wasm');
+    }
+    async listDir(path: string) {
+      return [...this.dirs].filter((d) => d.lastIndexOf('/') === 0 && path === '/').map((d) => ({ name: d.slice(1), isDir: true }));
+    }
+    async createDir(path: string) {
+      engine.calls.push(['createDir', path]);
+      this.dirs.add(path);
+    }
+    async mount(type: string, options: { files: File[] }, dir: string) {
+      engine.calls.push(['mount', type, options.files.map((f) => f.name), dir]);
+    }
+    async writeFile(path: string, data: Uint8Array) {
+      engine.calls.push(['writeFile', path, data.byteLength]);
+    }
+    async exec(args: string[]) {
+      engine.calls.push(['exec', args]);
+      if (engine.exitCode === 0) this.files.set(args[args.length - 1]!, new TextEncoder().encode('mp4 bytes'));
+      return engine.exitCode;
+    }
+    async readFile(path: string) {
+      return this.files.get(path);
+    }
+    terminate() {
+      engine.calls.push(['terminate']);
+    }
+  },
+}));
+
+const OUT = '/documents/ffmpegvideo/1700000000000.mp4';
+const args = (input: string, out = OUT) => ['-i', input, '-s', '486*864', '-r', '20', '-c:v', 'libx264', '-an', out];
+const names = () => engine.calls.map((c) => c[0]);
+
+beforeEach(() => {
+  engine.calls = [];
+  engine.exitCode = 0;
+  engine.failLoad = false;
+  LocalFiles.addAt('/temporary/VID_1.mov', new Blob(['picked video']));
+});
+afterEach(() => {
+  for (const path of [...LocalFiles.list('/temporary'), ...LocalFiles.list('/documents')]) LocalFiles.delete(path);
+});
+
+describe('runFfmpeg', () => {
+  it('loads the engine from the build, mounts the input where it lies, runs the arguments unchanged and keeps the output', async () => {
+    expect(await runFfmpeg(args('/temporary/VID_1.mov'))).toBe(0);
+
+    const [load] = engine.calls;
+    expect(load![1]).toEqual({ coreURL: expect.stringMatching(/ffmpeg-core\.js/), wasmURL: expect.stringMatching(/ffmpeg-core\.wasm/) });
+    expect(engine.calls).toContainEqual(['mount', 'WORKERFS', ['VID_1.mov'], '/temporary']);
+    expect(names()).not.toContain('writeFile');
+    expect(engine.calls).toContainEqual(['exec', args('/temporary/VID_1.mov')]);
+    expect(names().indexOf('createDir')).toBeLessThan(names().indexOf('exec'));
+    expect(await (await LocalFiles.read(OUT)).text()).toBe('mp4 bytes');
+    expect(names().at(-1)).toBe('terminate');
+  });
+
+  it('copies an input that lies on the output\'s own way, which must stay writable', async () => {
+    LocalFiles.addAt('/documents/old.mp4', new Blob(['12345']));
+    await runFfmpeg(args('/documents/old.mp4'));
+    expect(engine.calls).toContainEqual(['writeFile', '/documents/old.mp4', 5]);
+    expect(names()).not.toContain('mount');
+  });
+
+  it.each([
+    ['an error code', () => (engine.exitCode = 1), 1],
+    ['an interrupted run', () => (engine.exitCode = 255), 255],
+  ])('after %s answers the code, keeps no output and ends the engine', async (_, arrange, code) => {
+    arrange();
+    expect(await runFfmpeg(args('/temporary/VID_1.mov'))).toBe(code);
+    expect(LocalFiles.exists(OUT)).toBe(false);
+    expect(names().at(-1)).toBe('terminate');
+  });
+
+  it.each([
+    ['the engine does not load', () => (engine.failLoad = true), '/temporary/VID_1.mov', OUT],
+    ['the input is no local file', () => {}, '/temporary/missing.mov', OUT],
+  ])('rejects when %s, and still ends the engine', async (_, arrange, input, out) => {
+    arrange();
+    await expect(runFfmpeg(args(input, out))).rejects.toThrow();
+    expect(names().at(-1)).toBe('terminate');
+    expect(names()).not.toContain('exec');
+  });
+
+  it('refuses an output outside the local directories before starting anything', async () => {
+    await expect(runFfmpeg(args('/temporary/VID_1.mov', '../../etc/out.mp4'))).rejects.toThrow(RangeError);
+    expect(engine.calls).toEqual([]);
+  });
+});
