@@ -140,7 +140,7 @@ test('only the buttons of a forced update close it, and "退出应用" leaves th
   await page.goBack().catch(() => {});
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '退出应用' }).tap();
-  await expect(page).toHaveURL('about:blank');
+  await expect(page.locator('#root')).toBeEmpty();
 });
 
 test('a weak update prompts once per version; a manual check prompts again', async ({ page, gateway }) => {

@@ -1,3 +1,4 @@
+import { setAppUnmount } from '../../src/platform/device/exit_app';
 import { createRoot } from 'react-dom/client';
 import { loadAppConsole } from '../../src/debug_console/app_console_loader';
 import { ZQNavigator } from '../../src/platform/navigator/navigator';
@@ -57,7 +58,9 @@ async function start() {
     const { ZqEnvApp } = envSwitch;
     app = <ZqEnvApp app={app} envList={labels} defaultIndex={0} onSelect={(row) => void (appliedRow = row)} />;
   }
-  const render = () => createRoot(document.getElementById('root')!).render(app);
+  const root = createRoot(document.getElementById('root')!);
+  setAppUnmount(() => root.unmount());
+  const render = () => root.render(app);
   if (consoleKit) consoleKit.AppConsolePlugin.runAppConsole(render);
   else render();
 }

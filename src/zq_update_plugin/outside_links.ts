@@ -1,6 +1,4 @@
 import { debugPrint } from '../platform/debug/debug_print';
-import { HostChannels } from '../platform/host/host_channels';
-import { HostTransport } from '../platform/host/host_transport';
 
 // Addresses from the version service leave the app only as web pages or store pages, never as
 // scripts or local files.
@@ -31,16 +29,4 @@ export function isDownloadAddress(address: string): boolean {
   } catch {
     return false;
   }
-}
-
-/**
- * Ends the app through the host. A browser cannot end its page's process; leaving the app for
- * an empty page stands in for it there.
- */
-export function exitApp(): void {
-  if (HostTransport.offers(HostChannels.native, 'exitApp')) {
-    HostTransport.invoke(HostChannels.native, 'exitApp', { code: 0 }).catch((e: unknown) => debugPrint(`exitApp: ${String(e)}`));
-    return;
-  }
-  window.location.replace('about:blank');
 }

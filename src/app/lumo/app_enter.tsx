@@ -8,7 +8,7 @@ import { loadEnvSwitch } from '../../zq_env_config/dev_tools_loader';
 import { serverEnvs, type ServerEnv } from './config/server_env';
 import type { TabPages } from './config/zq_tessel_base_config';
 import { ZqVodizUrlConfig } from './config/zq_vodiz_url_config';
-import { setAppUnmount } from './splash/exit_app';
+import { setAppUnmount } from '../../platform/device/exit_app';
 import { ZQVodizApp } from './zq_vodiz_app';
 
 

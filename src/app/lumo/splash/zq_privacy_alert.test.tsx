@@ -6,7 +6,7 @@ import { ZQNavigator } from '../../../platform/navigator/navigator';
 import { ZQNavigatorView } from '../../../platform/navigator/navigator_view';
 import { Preferences } from '../../../platform/storage/preferences';
 import { AppEnter } from '../app_enter';
-import { setAppUnmount } from './exit_app';
+import { setAppUnmount } from '../../../platform/device/exit_app';
 import { SplashPage } from './splash_page';
 
 /** The host methods called so far, with a marker where the consent callback ran. */

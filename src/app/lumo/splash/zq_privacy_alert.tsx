@@ -5,7 +5,7 @@ import { Preferences } from '../../../platform/storage/preferences';
 import { ZQWeb } from '../../../zqkit/ui_compents/zq_web/zq_web';
 import { ZqTesselBaseConfig } from '../config/zq_tessel_base_config';
 import { runNativeUnawaited } from '../../marlo/utils/zq_native_channel';
-import { exitApp } from './exit_app';
+import { exitApp } from '../../../platform/device/exit_app';
 import './zq_privacy_alert.css';
 
 const theme = '#4631c6';
