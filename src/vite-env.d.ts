@@ -39,6 +39,7 @@ interface ImportMetaEnv {
   readonly VITE_HOST_PUSH_EVENT_STREAM?: string;
   readonly VITE_HOST_SAMPLER_CHANNEL?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_ZQKIT_UPLOAD_HOST?: string;
 }
 
 interface ImportMeta {
