@@ -17,6 +17,11 @@ function recordingNavigator(results: Record<string, unknown> = {}) {
       pushed.push([name, arg]);
       return Promise.resolve(results[name]);
     },
+    // Pages outside the tables (the file preview) are pushed by their builder.
+    pushRoute: (route: { name?: string; build: () => { props: { pageState: { url: string } } } }) => {
+      pushed.push([route.name ?? '', route.build().props.pageState.url]);
+      return Promise.resolve(undefined);
+    },
   } as unknown as ZQNavigator;
   ZqNativeChannel.instance.navigatorContext = navigator;
   return pushed;
@@ -110,10 +115,10 @@ describe('dealOtherEvent', () => {
       told: ['reshow'],
     },
     {
-      what: 'a PDF waits for the file preview: the web view comes back',
-      content: { type: 'viewFile', url: 'https://files.example.com/a.pdf' },
+      what: 'a PDF opens the file preview, with a space in its name encoded; the web view comes back after it',
+      content: { type: 'viewFile', url: 'https://files.example.com/维修 手册.pdf' },
       results: {},
-      pushed: [],
+      pushed: [['ZqFilrPreViewPage', 'https://files.example.com/%E7%BB%B4%E4%BF%AE%20%E6%89%8B%E5%86%8C.pdf']],
       told: ['reshow'],
     },
     {

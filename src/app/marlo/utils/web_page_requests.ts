@@ -1,5 +1,6 @@
 import { debugPrint } from '../../../platform/debug/debug_print';
 import type { ZQNavigator } from '../../../platform/navigator/navigator';
+import { openFilePreview } from '../../../zq_file_preview/zq_filr_pre_view_page';
 import { isMap } from '../config/route_arg_forms';
 import { ZqLoginShareModel } from '../feature/login_center/model/zq_login_share_model';
 import { answerWeb, reshowWeb } from './send_to_web_script';
@@ -113,6 +114,6 @@ async function viewFile(navigator: ZQNavigator, request: WebRequest): Promise<vo
   }
   // The query of a file address may carry a signature.
   if (!holdsEscapes(address)) debugPrint(`viewfile哈哈哈哈哈${prepared.split('?')[0]}`);
-  // The file preview page opens here once it lands; until then the web view comes back.
+  await openFilePreview(navigator, prepared);
   reshowWeb();
 }
