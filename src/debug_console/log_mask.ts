@@ -1,16 +1,6 @@
-// Members whose values never reach the console's log: passwords, tokens, codes and the fixed
-// value of the SMS login, wherever they appear (JSON, query strings, "key: value" lines).
-const secretKeys = [
-  'password',
-  'originalPassword',
-  'firstPassword',
-  'secondPassword',
-  'token',
-  'btwzuUqgnuwSgb',
-  'Authorization',
-  'verificationCode',
-];
+import { secretKeys } from '../zqkit/base_compents/secret_keys';
 
+// Secret members are masked wherever they appear in a line: JSON, query strings, "key: value".
 const keyGroup = secretKeys.join('|');
 // "key": "value" / 'key': 'value' / key=value / key: value; the value is a quoted text or runs
 // to the next separator.

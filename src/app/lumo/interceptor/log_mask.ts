@@ -1,17 +1,10 @@
+import { secretKeys } from '../../../zqkit/base_compents/secret_keys';
+
 /**
  * Secrets never reach a log line: these members are masked at any depth of a logged body, and
  * as query parameters of a logged address.
  */
-const secretNames = [
-  'password',
-  'originalPassword',
-  'firstPassword',
-  'secondPassword',
-  'token',
-  'btwzuUqgnuwSgb',
-  'Authorization',
-  'verificationCode',
-].map((n) => n.toLowerCase());
+const secretNames = secretKeys.map((n) => n.toLowerCase());
 
 export const mask = '******';
 
