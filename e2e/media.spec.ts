@@ -44,6 +44,8 @@ const withoutHostViewer = (page: Page) =>
 
 test('network images load once through the disk cache, and the viewer pages and zooms them', async ({ page }) => {
   const downloads = countDownloads(page);
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
   await open(page);
   const tiles = page.locator('.media-tile .zq-net-image');
   await expect(tiles).toHaveCount(3);
@@ -107,6 +109,8 @@ test('network images load once through the disk cache, and the viewer pages and 
   await expect.poll(() => cacheSize(page)).toBe(PHOTO_BYTES);
   await page.evaluate(() => (window as unknown as Win).lumoMedia.clearCache());
   expect(await cacheSize(page)).toBe(0);
+  // The sizes came from the SQLite index in its worker, not from the fallback that counts the bytes.
+  expect(lines.filter((l) => l.startsWith('缓存'))).toEqual([]);
 });
 
 test('saving in the viewer hands the shown picture over and only then says it is saved', async ({ page }) => {
