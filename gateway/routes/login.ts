@@ -155,6 +155,8 @@ function gatewayUrl(headers: IncomingHttpHeaders, path: string): string {
 }
 
 let nextMenuId = 0;
+/** The app-center tile that the permission check refuses. */
+export const REFUSED_MENU_ID = 9001;
 function node(menuName: string, extra: Record<string, unknown> = {}, children?: Record<string, unknown>[]) {
   nextMenuId += 1;
   return {
@@ -176,7 +178,10 @@ function menuOf(areaId: number, headers: IncomingHttpHeaders) {
     node('通讯录', { menuUrl: '/addressBookRootPage', menuIcon: 'asset/image/address_book/L_icon@2x.png' }),
     node('消息', { menuUrl: '/message', menuIcon: 'asset/image/message/icon_message.png' }),
     ...(areaId === 102 ? [] : [node('我的项目', { menuUrl: '/myProject', menuIcon: 'asset/image/common/scan.png' })]),
-    node('帮助中心', { menuType: 'h5', extendUrl: gatewayUrl(headers, '/gateway/help.html'), menuIcon: icon('app') }),
+    node('帮助中心', { menuType: 'h5', extendUrl: gatewayUrl(headers, '/gateway/web/help.html'), menuIcon: icon('app') }),
+    node('电子合同', { menuType: 'h5', extendUrl: gatewayUrl(headers, '/gateway/web/contract.html?from=menu'), menuIcon: icon('app') }),
+    // In the menu, but refused by the permission check, as a revoked grant is.
+    node('资产盘点', { menuId: REFUSED_MENU_ID, menuUrl: '/assetCheckPage', menuIcon: 'asset/image/common/icon_more.png' }),
   ];
   const rows = [
     node('个人信息', { menuUrl: '/personalInfoPage' }),
@@ -292,6 +297,8 @@ export function register(router: Router): void {
   router.post(LoginPaths.validate, ({ body, state, session, headers }) => {
     const areas = state.login.tenants.find((t) => t.tenantId === session.tenantId)?.areas ?? [];
     const menuId = map(body).menuId;
-    return ok(typeof menuId === 'number' && areas.some((area) => menuIds(menuOf(area, headers)).includes(menuId)));
+    return ok(
+      typeof menuId === 'number' && menuId !== REFUSED_MENU_ID && areas.some((area) => menuIds(menuOf(area, headers)).includes(menuId)),
+    );
   });
 }

@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { LoginPaths, REFUSED_MENU_ID } from '../gateway/routes/login';
+import { test, expect } from './support/fixtures';
+import { demoPassword, expectTabs, fillPasswordLogin, loginButton, startAndConsent, tickConsent } from './support/login_helpers';
+
+type HostCall = { channel: string; method: string; args: unknown };
+const hostCalls = (page: Page, method: string) =>
+  page.evaluate(
+    (m) => (window as unknown as { __lumoHost: { calls: HostCall[] } }).__lumoHost.calls.filter((c) => c.method === m).map((c) => c.args),
+    method,
+  );
+
+/** A first start, a password login as "demo" (one tenant, two business areas), then the tab "应用". */
+async function openAppCenter(page: Page): Promise<void> {
+  await startAndConsent(page);
+  await fillPasswordLogin(page, 'demo', demoPassword);
+  await tickConsent(page);
+  await loginButton(page).click();
+  await expectTabs(page, ['首页', '应用', '我的']);
+  await page.getByRole('tab', { name: '应用' }).click();
+  await expect(page.getByText('应用中心')).toBeVisible();
+}
+
+const section = (page: Page, title: string) => page.getByRole('region', { name: title });
+const tileNames = (page: Page, title: string) =>
+  section(page, title)
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+
+test('the app center lists the granted apps, checks each opening, and keeps the recent ones first', async ({ page, gateway }) => {
+  await openAppCenter(page);
+  expect(await tileNames(page, '全部应用')).toEqual(['工单', '审批', '通讯录', '消息', '我的项目', '帮助中心', '电子合同', '资产盘点']);
+  await expect(section(page, '最近使用')).toHaveCount(0);
+
+  // Granted: the app is recorded, whatever its page does.
+  await section(page, '全部应用').getByRole('button', { name: '通讯录' }).click();
+  await expect.poll(() => tileNames(page, '最近使用')).toEqual(['通讯录']);
+
+  // Refused: the no-permission page, and nothing recorded.
+  await section(page, '全部应用').getByRole('button', { name: '资产盘点' }).click();
+  await expect(page.getByText('您没有该功能的使用权限，请联系客服人员处理！')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('应用中心')).toBeVisible();
+  expect(await tileNames(page, '最近使用')).toEqual(['通讯录']);
+
+  const checked = gateway.requests(LoginPaths.validate).map((r) => (r.body as { menuId: number }).menuId);
+  expect(checked).toHaveLength(2);
+  expect(checked[1]).toBe(REFUSED_MENU_ID);
+
+  // A web app opens in the host's web view with the login values.
+  await section(page, '全部应用').getByRole('button', { name: '帮助中心' }).click();
+  await expect(page.frameLocator('.lumo-host-web iframe').getByRole('heading', { name: '帮助中心' })).toBeVisible();
+  const [shown] = (await hostCalls(page, 'showZqTesselWeb')) as { params: string }[];
+  expect(shown.params).toMatch(/\/gateway\/web\/help\.html\?token=tk_[0-9a-f]+&account=demo$/);
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => tileNames(page, '最近使用')).toEqual(['帮助中心', '通讯录']);
+});
+
+test('the search finds apps by a part of the name; what it opens is first in "最近使用" afterwards', async ({ page }) => {
+  await openAppCenter(page);
+  await page.getByText('搜索', { exact: true }).click();
+  const field = page.getByPlaceholder('搜索');
+  await field.fill('合同');
+  await field.press('Enter');
+  const cells = page.locator('.zq-app-search-cell');
+  await expect(cells).toHaveText(['电子合同']);
+  await field.fill('没有这个');
+  await field.press('Enter');
+  await expect(cells).toHaveCount(0);
+  await field.fill('');
+  await field.press('Enter');
+  await expect(cells).toHaveCount(8);
+
+  // From the search even "电子合同" goes to the host's web view.
+  await cells.filter({ hasText: '电子合同' }).click();
+  await expect(page.frameLocator('.lumo-host-web iframe').getByRole('heading', { name: '电子合同' })).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect.poll(() => tileNames(page, '最近使用')).toEqual(['电子合同']);
+});
+
+test('"电子合同" opens in the in-app web page, which goes back in its pages, closes itself and logs out', async ({ page }) => {
+  await openAppCenter(page);
+  await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
+  const web = page.frameLocator('iframe[title="电子合同"]');
+  await expect(web.getByRole('heading', { name: '电子合同' })).toBeVisible();
+  await expect(web.getByText('账号：demo  令牌：已携带')).toBeVisible();
+  expect(await hostCalls(page, 'showZqTesselWeb')).toEqual([]);
+
+  // The title bar's arrow steps back inside the page first.
+  await web.getByRole('link', { name: '待签署合同' }).click();
+  await expect(web.getByRole('heading', { name: '待签署合同' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(web.getByRole('heading', { name: '电子合同' })).toBeVisible();
+
+  await web.getByRole('button', { name: '分享' }).click();
+  await web.getByRole('button', { name: '返回应用' }).click();
+  await expect(page.locator('iframe[title="电子合同"]')).toHaveCount(0);
+  await expect(page.getByText('应用中心')).toBeVisible();
+
+  await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
+  await page.frameLocator('iframe[title="电子合同"]').getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+});
+
+test('the business-area switch reloads the menu of the chosen area', async ({ page, gateway }) => {
+  await openAppCenter(page);
+  const toggle = page.getByRole('button', { name: /切换业务域/ });
+  await toggle.click();
+  const menu = page.getByRole('menu', { name: '切换业务域' });
+  await expect(menu.getByRole('menuitemradio', { checked: true })).toHaveText('物业服务');
+  await menu.getByRole('menuitemradio', { name: '工程建设' }).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: '应用' }).click();
+  await expect(section(page, '全部应用').getByRole('button', { name: '通讯录' })).toBeVisible();
+  await expect(section(page, '全部应用').getByRole('button', { name: '我的项目' })).toHaveCount(0);
+  expect(gateway.requests(LoginPaths.menuTree).map((r) => (r.body as { businessAreaId?: number }).businessAreaId).at(-1)).toBe(102);
+});

@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { demoPassword, expectTabs, fillPasswordLogin, loginButton, startAndConsent, tickConsent } from './support/login_helpers';
+
+type HostCall = { channel: string; method: string; args: { params?: unknown } | null };
+const hostCalls = (page: Page, method: string) =>
+  page.evaluate(
+    (m) =>
+      (window as unknown as { __lumoHost: { calls: HostCall[] } }).__lumoHost.calls
+        .filter((c) => c.method === m)
+        .map((c) => c.args?.params),
+    method,
+  );
+const emit = (page: Page, event: unknown) =>
+  page.evaluate((e) => (window as unknown as { __lumoHost: { emit(s: string, e: unknown): void } }).__lumoHost.emit('native_event', e), event);
+
+const overlay = (page: Page) => page.locator('.lumo-host-web');
+const web = (page: Page) => page.frameLocator('.lumo-host-web iframe');
+const answers = (page: Page) => web(page).locator('#answers li');
+
+async function logIn(page: Page): Promise<void> {
+  await startAndConsent(page);
+  await fillPasswordLogin(page, 'demo', demoPassword);
+  await tickConsent(page);
+  await loginButton(page).click();
+  await expectTabs(page, ['首页', '应用', '我的']);
+}
+
+/** As a user would: "应用" → "帮助中心" (a web app in the host's web view) → one of its back-end pages. */
+async function openBackEndPage(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name: '应用' }).click();
+  await page.getByRole('region', { name: '全部应用' }).getByRole('button', { name: '帮助中心' }).click();
+  await web(page).getByRole('link', { name, exact: true }).click();
+  await expect(web(page).getByRole('heading', { name })).toBeVisible();
+}
+
+test('a back-end page keeps its data in the app and reads it back; it cannot touch the app\'s own keys', async ({ page }) => {
+  await logIn(page);
+  const token = await page.evaluate(() => localStorage.getItem('lumo.sp.token'));
+  expect(token).toContain('tk_');
+  await openBackEndPage(page, '审批详情');
+  const w = web(page);
+
+  await w.getByRole('button', { name: '读取数据' }).click();
+  await expect(answers(page)).toHaveText(['["getFlowData",null]']);
+
+  await w.getByRole('button', { name: '保存数据' }).click();
+  await w.getByRole('button', { name: '读取数据' }).click();
+  await expect(answers(page).last()).toHaveText('["getFlowData",{"title":"空调报修"}]');
+
+  await w.getByLabel('值（JSON，空为不传）').fill('');
+  await w.getByRole('button', { name: '保存数据' }).click();
+  await w.getByRole('button', { name: '读取数据' }).click();
+  await expect(answers(page).last()).toHaveText('["getFlowData",""]');
+
+  await w.getByLabel('键').fill('token');
+  await w.getByLabel('值（JSON，空为不传）').fill('"tk_forged"');
+  await w.getByRole('button', { name: '保存数据' }).click();
+  await w.getByRole('button', { name: '读取数据' }).click();
+  await expect(answers(page).last()).toHaveText('["getFlowData","tk_forged"]');
+  expect(await page.evaluate(() => localStorage.getItem('lumo.sp.token'))).toBe(token);
+  // The web view stayed in front the whole time.
+  await expect(overlay(page)).toBeVisible();
+
+  const scripts = await hostCalls(page, 'evaluateJavascript');
+  expect(scripts.at(-1)).toBe(`sendToWeb('getFlowData',"tk_forged")`);
+});
+
+test('"goToAppPage" opens the app page over the web view and brings the web view back when it closes', async ({ page }) => {
+  await logIn(page);
+  await openBackEndPage(page, '工单详情');
+  await expect(web(page).getByText('ticketId: 1  routeType: own')).toBeVisible();
+
+  await web(page).getByRole('button', { name: '打开', exact: true }).click();
+  await expect(overlay(page)).toBeHidden();
+  await expect(page.getByPlaceholder('搜索')).toBeVisible();
+  expect(await hostCalls(page, 'showZqTesselWeb')).toHaveLength(1);
+
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(overlay(page)).toBeVisible();
+  expect((await hostCalls(page, 'showZqTesselWeb')).at(-1)).toBe('');
+});
+
+test('an unknown request gives the web view back at once; a route outside the table opens nothing', async ({ page }) => {
+  await logIn(page);
+  await openBackEndPage(page, '审批详情');
+  await web(page).getByRole('button', { name: '未知请求' }).click();
+  await expect.poll(() => hostCalls(page, 'showZqTesselWeb')).toHaveLength(2);
+  await expect(overlay(page)).toBeVisible();
+  expect(await hostCalls(page, 'evaluateJavascript')).toEqual([]);
+
+  await web(page).getByLabel('路由').fill('/noSuchPage');
+  await web(page).getByRole('button', { name: '打开', exact: true }).click();
+  await expect(overlay(page)).toBeHidden();
+  await expect(page.getByRole('tab', { name: '应用' })).toBeVisible();
+  expect(await hostCalls(page, 'showZqTesselWeb')).toHaveLength(2);
+});
+
+test('the host logs the user out with "kickUser"; "logout" while logged out changes nothing', async ({ page }) => {
+  await logIn(page);
+  await emit(page, { method: 'kickUser', content: null });
+  await expect(loginButton(page)).toBeVisible();
+  await emit(page, { method: 'logout' });
+  await emit(page, { method: 'goToAppPage', content: { page: '/resultPage' } });
+  await expect(loginButton(page)).toBeVisible();
+  await expect(page.getByText('您没有该功能的使用权限，请联系客服人员处理！')).toHaveCount(0);
+});

@@ -1,0 +1,24 @@
+// The stand-in back-end web pages talk to the app as the stand-in host carries it: a request goes
+// up to the parent window as { method, content }; an answer comes down as data and is handed to
+// the page's sendToWeb, as the real host runs sendToWeb(...) in its web view.
+(function () {
+  const answers = [];
+
+  window.lumoSend = function (method, content) {
+    window.parent.postMessage({ method, content }, '*');
+  };
+
+  window.sendToWeb = function (type, data) {
+    answers.push(arguments.length > 1 ? [type, data] : [type]);
+    const list = document.getElementById('answers');
+    if (!list) return;
+    const item = document.createElement('li');
+    item.textContent = JSON.stringify(answers[answers.length - 1]);
+    list.append(item);
+  };
+
+  window.addEventListener('message', (e) => {
+    if (e.source !== window.parent || !e.data || e.data.type !== 'sendToWeb' || !Array.isArray(e.data.data)) return;
+    window.sendToWeb(...e.data.data);
+  });
+})();
