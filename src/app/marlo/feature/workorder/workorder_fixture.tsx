@@ -1,0 +1,82 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { ZQNavigator } from '../../../../platform/navigator/navigator';
+import { ZQNavigatorView } from '../../../../platform/navigator/navigator_view';
+import type { IBaseEntity } from '../../../../zq_netservice/i_base_entity';
+import { NetService } from '../../../../zq_netservice/net_service';
+import { TolvaNewEntity } from '../../../../zq_netservice/tolva_new_entity';
+import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
+import { initTesselBaseConfig } from '../../../lumo/config/init_tessel_base_config';
+import { ZqRequestConfig } from '../../config/zq_request_config';
+import { SelectorResult } from './selector_info/selector_result';
+import { UserTreeBean } from './selector_info/user_tree_bean';
+import { WorkOrderRoutes } from './workorder_routes';
+
+/** Test support of the work orders: a scripted back end, a quiet HUD, the pages on a real navigator. */
+
+export type PathName = 'ticketList' | 'subTicketList' | 'dict' | 'treeUser' | 'treeDepartment' | 'currentUserTree' | 'transmit';
+type Answer = IBaseEntity | ((body: Record<string, unknown>) => IBaseEntity);
+
+export const answer = (data: unknown, code = 200, message = ''): IBaseEntity => new TolvaNewEntity(data, message, code);
+
+export interface Posted {
+  path: PathName;
+  body: Record<string, unknown>;
+}
+
+/** Answers the work-order paths from a table (unlisted paths fail with 500) and records what was posted. */
+export function scriptBackEnd(table: Partial<Record<PathName, Answer>>): Posted[] {
+  initTesselBaseConfig(new Map());
+  const names: PathName[] = ['ticketList', 'subTicketList', 'dict', 'treeUser', 'treeDepartment', 'currentUserTree', 'transmit'];
+  const byAddress = new Map(names.map((n) => [ZqRequestConfig[n], n]));
+  const posted: Posted[] = [];
+  vi.spyOn(NetService, 'tolvaNewPost').mockImplementation(async (address, params) => {
+    const path = byAddress.get(address);
+    if (!path) throw new Error(`unexpected address ${address}`);
+    const body = params ?? {};
+    posted.push({ path, body });
+    const a = table[path];
+    return a === undefined ? answer(null, 500, '服务异常') : typeof a === 'function' ? a(body) : a;
+  });
+  return posted;
+}
+
+export function quietHud() {
+  vi.spyOn(ZQHud, 'show').mockImplementation(() => {});
+  vi.spyOn(ZQHud, 'dismiss').mockImplementation(() => {});
+  return vi.spyOn(ZQHud, 'toast').mockImplementation(() => {});
+}
+
+export function resetSelectorResult(): void {
+  Object.assign(SelectorResult.instance, { selectedUsers: [], selectedDepartments: [], confirmed: false });
+}
+
+/** The work-order routes on a navigator whose first page is `home`, rendered. */
+export function renderRoutes(home: ReactNode = <div>首页</div>) {
+  const navigator = new ZQNavigator([{ name: '/', builder: () => home }, ...Object.values(WorkOrderRoutes)]);
+  render(<ZQNavigatorView navigator={navigator} />);
+  const names = () => navigator.stack.map((r) => r.name);
+  return { navigator, names };
+}
+
+/** Lets answers and route completions that nobody awaits run to their end. */
+export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+const person = (id: string, name: string) => ({ id, name, department: false });
+const dept = (id: string, name: string, childList: unknown[]) => ({ id, name, department: true, childList });
+
+/**
+ * 星河科技 › 运维部 › 机电组 with people on each level; 李华 stands in two departments under the
+ * same id.
+ */
+export function organisation(): UserTreeBean[] {
+  return [
+    dept('d1', '星河科技', [
+      dept('d11', '运维部', [dept('d111', '机电组', [person('2002', '周杰'), person('2003', '吴磊')]), person('1001', '王小明')]),
+      dept('d12', '综合部', [person('1002', '李华'), person('2001', '陈静')]),
+      dept('d13', '安全部', [person('1003', '赵敏'), person('1002', '李华')]),
+      person('1004', '孙强'),
+    ]),
+  ].map(UserTreeBean.fromJson);
+}
