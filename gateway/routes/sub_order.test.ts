@@ -10,7 +10,7 @@ beforeAll(async () => {
 afterAll(() => gw.close());
 beforeEach(() => gw.reset());
 
-/** The test session is user 1; the seeded rows belong to 1001 (王小明), so most tests act as him. */
+/** Acting as a seeded account; the test token counts as 王小明 (1001). */
 function actAs(userId: number): string {
   const token = `token-${userId}`;
   gw.state.sessions.set(token, { userId, account: `u${userId}`, tenantId: 1 });
@@ -29,11 +29,11 @@ async function post(path: string, body: unknown, token = actAs(1001)) {
 
 describe('a sub-order from its creation to done', () => {
   it('adds, lists, processes and completes, with the dynamics newest first', async () => {
-    const added = await post(SubOrderPaths.add, { processUserId: '1002', subTicketTitle: '检修电梯', ticketId: 2, subTicketContent: '' });
+    const added = await post(SubOrderPaths.add, { processUserId: '1002', subTicketTitle: '检修电梯', ticketId: 102, subTicketContent: '' });
     expect(added.code).toBe(200);
     const id = added.data as number;
 
-    const list = await post(SubOrderPaths.list, { ticketId: 2 });
+    const list = await post(SubOrderPaths.list, { ticketId: 102 });
     expect(list.data.at(-1)).toMatchObject({ subTicketId: id, subTicketTitle: '检修电梯', processUserName: '李华', subTicketStatusText: '待处理', canDelete: true });
 
     const flagsOf = async () => {
@@ -56,16 +56,16 @@ describe('a sub-order from its creation to done', () => {
   });
 
   it('lets only the creator delete, and only until it is done', async () => {
-    expect((await post(SubOrderPaths.delete, { subTicketId: 501 }, actAs(1002))).message).toBe('无权删除该子工单');
-    expect((await post(SubOrderPaths.delete, { subTicketId: 503 }, actAs(1002))).code).toBe(500);
-    expect((await post(SubOrderPaths.delete, { subTicketId: 501 })).code).toBe(200);
-    expect((await post(SubOrderPaths.list, { ticketId: 1 })).data.map((r: { subTicketId: number }) => r.subTicketId)).toEqual([502, 503, 504]);
+    expect((await post(SubOrderPaths.delete, { subTicketId: 601 }, actAs(1002))).message).toBe('无权删除该子工单');
+    expect((await post(SubOrderPaths.delete, { subTicketId: 604 }, actAs(1002))).code).toBe(500);
+    expect((await post(SubOrderPaths.delete, { subTicketId: 601 })).code).toBe(200);
+    expect((await post(SubOrderPaths.list, { ticketId: 101 })).data.map((r: { subTicketId: number }) => r.subTicketId)).toEqual([609, 617]);
   });
 
   it.each([
-    [{ processUserId: '1002', subTicketTitle: '', ticketId: 1, subTicketContent: '' }, '请输入标题'],
-    [{ processUserId: '1002', subTicketTitle: '一'.repeat(21), ticketId: 1, subTicketContent: '' }, '标题不能超过20个字'],
-    [{ processUserId: null, subTicketTitle: '标题', ticketId: 1, subTicketContent: '' }, '请选择处理人'],
+    [{ processUserId: '1002', subTicketTitle: '', ticketId: 101, subTicketContent: '' }, '请输入标题'],
+    [{ processUserId: '1002', subTicketTitle: '一'.repeat(21), ticketId: 101, subTicketContent: '' }, '标题不能超过20个字'],
+    [{ processUserId: null, subTicketTitle: '标题', ticketId: 101, subTicketContent: '' }, '请选择处理人'],
     [{ processUserId: '1002', subTicketTitle: '标题', ticketId: 99, subTicketContent: '' }, '工单不存在'],
   ])('refuses an add of %j with "%s"', async (body, message) => {
     expect(await post(SubOrderPaths.add, body)).toMatchObject({ code: 500, message });
@@ -78,13 +78,13 @@ describe('urge', () => {
     [{ publisherList: ['1001'], handlerList: [], content: '' }, '请输入催办原因'],
     [{ publisherList: '1001', handlerList: [], content: '快' }, '催办对象有误'],
   ])('refuses %j', async (body, message) => {
-    expect(await post(SubOrderPaths.urge, { subTicketId: 502, ...body })).toMatchObject({ code: 500, message });
+    expect(await post(SubOrderPaths.urge, { subTicketId: 603, ...body })).toMatchObject({ code: 500, message });
   });
 
   it('records the urge as a dynamics entry naming both people', async () => {
-    expect((await post(SubOrderPaths.urge, { subTicketId: 502, publisherList: ['1001'], handlerList: ['1002'], content: '今天完成' })).code).toBe(200);
-    const first = (await post(SubOrderPaths.trends, { routeType: 'department', ticketId: 502 })).data[0].trendMsgParam;
-    expect(first).toMatchObject({ operateType: 'urge', targetUserName: '王小明、李华', remark: '今天完成' });
+    expect((await post(SubOrderPaths.urge, { subTicketId: 603, publisherList: ['1002'], handlerList: ['2001'], content: '今天完成' })).code).toBe(200);
+    const first = (await post(SubOrderPaths.trends, { routeType: 'department', ticketId: 603 })).data[0].trendMsgParam;
+    expect(first).toMatchObject({ operateType: 'urge', targetUserName: '李华、陈静', remark: '今天完成' });
   });
 });
 
@@ -93,16 +93,16 @@ describe('comments', () => {
     const sent = await post(SubOrderPaths.addReply, {
       targetMessageId: 9001,
       content: '已拍照',
-      ticketId: 501,
+      ticketId: 601,
       ticketType: 'sub',
       imgUrlList: [`${gw.url}/file-upload-web/files/a.jpg`],
       fileInfoList: [{ fileName: 'v.mp4', fileUrl: `${gw.url}/file-upload-web/files/v.mp4` }],
     });
     expect(sent.code).toBe(200);
-    const [first, second] = (await post(SubOrderPaths.replyList, { ticketId: 501, ticketType: 'sub' })).data;
+    const [first, second] = (await post(SubOrderPaths.replyList, { ticketId: 601, ticketType: 'sub' })).data;
     expect(first).toMatchObject({ content: '已拍照', canDelete: true, replyMessage: { content: '压缩机型号请拍照确认。', replyMessage: null } });
     expect(second.fileInfoList[1].fileUrl).toBe(`${gw.url}/gateway/sample.pdf`);
-    expect((await post(SubOrderPaths.replyList, { ticketId: 1, ticketType: 'main' })).data).toHaveLength(1);
+    expect((await post(SubOrderPaths.replyList, { ticketId: 101, ticketType: 'main' })).data).toHaveLength(1);
   });
 
   it.each([
@@ -111,7 +111,7 @@ describe('comments', () => {
     [{ content: '好', imgUrlList: [], fileInfoList: [{ fileName: 'a' }] }, '附件有误'],
     [{ content: '好', imgUrlList: [], fileInfoList: [], targetMessageId: 1 }, '评论的消息不存在'],
   ])('refuses %j', async (body, message) => {
-    expect(await post(SubOrderPaths.addReply, { targetMessageId: null, ticketId: 501, ticketType: 'sub', ...body })).toMatchObject({ code: 500, message });
+    expect(await post(SubOrderPaths.addReply, { targetMessageId: null, ticketId: 601, ticketType: 'sub', ...body })).toMatchObject({ code: 500, message });
   });
 
   it('deletes only the caller’s own comment', async () => {

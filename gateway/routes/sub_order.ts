@@ -26,36 +26,15 @@ export const SubOrderFiles = {
   pdf: '/gateway/sample.pdf',
 } as const;
 
-type Status = 'pending' | 'processing' | 'done' | 'void';
+/** The work-order area's records, which this area extends with details, dynamics and comments. */
+type Ticket = GatewayState['workOrder']['tickets'][number];
+type SubTicket = GatewayState['workOrder']['subTickets'][number];
+type Person = SubTicket['creator'];
 
-const statusText: Record<Status, string> = { pending: '待处理', processing: '处理中', done: '已完成', void: '已作废' };
-const statusCode: Record<Status, string> = { pending: '0', processing: '1', done: '2', void: '3' };
-
-interface Person {
-  id: string;
-  name: string;
-}
-
-interface ParentOrder {
-  ticketId: number;
-  title: string;
-  createTime: string;
-  createUserName: string;
-  processUserName: string;
-  status: string;
-  statusText: string;
-}
-
-interface SubOrder {
-  subTicketId: number;
-  ticketId: number;
-  title: string;
-  content: string | null;
-  status: Status;
-  creator: Person;
-  handler: Person;
-  createTime: string;
-}
+/** The sub-order statuses of the dictionary. */
+const statusText: Record<string, string> = { '10': '待领取', '11': '待处理', '12': '处理中', '13': '已完成', '14': '已关闭' };
+const ticketStatusText: Record<string, string> = { '0': '待处理', '1': '处理中', '2': '已完成', '3': '已关闭' };
+const open = ['10', '11', '12'];
 
 interface TrendParam {
   operateType: string;
@@ -102,8 +81,7 @@ interface Urge {
 declare module '../state' {
   interface GatewayState {
     subOrder: {
-      parents: ParentOrder[];
-      subOrders: SubOrder[];
+      /** Dynamics by sub-order, newest first; a sub-order without any shows its creation. */
       trends: Map<number, Trend[]>;
       replies: Reply[];
       urges: Urge[];
@@ -112,69 +90,68 @@ declare module '../state' {
   }
 }
 
-const wang: Person = { id: '1001', name: '王小明' };
-const li: Person = { id: '1002', name: '李华' };
-const zhao: Person = { id: '1003', name: '赵敏' };
-const sun: Person = { id: '1004', name: '孙强' };
-const chen: Person = { id: '2001', name: '陈静' };
-const people = [wang, li, zhao, sun, chen];
+/** The people of the organisation tree, by the ids the picker hands out. */
+const people: Person[] = [
+  { id: '1001', name: '王小明' },
+  { id: '1002', name: '李华' },
+  { id: '1003', name: '赵敏' },
+  { id: '1004', name: '孙强' },
+  { id: '2001', name: '陈静' },
+  { id: '2002', name: '周杰' },
+  { id: '2003', name: '吴磊' },
+  { id: '2004', name: '郑爽' },
+];
+const [wang, li] = people;
+
+/** The sub-order that shows one dynamics entry of every kind and comments with photos, a video and files. */
+export const SHOWCASE_SUB_ORDER = 601;
+/** Its work order, which also has a comment of its own. */
+export const SHOWCASE_WORK_ORDER = 101;
 
 function param(operateType: string, names: Omit<TrendParam, 'operateType'> = {}): TrendParam {
   return { operateType, ...names };
 }
 
 function seed(state: GatewayState): void {
-  const parents: ParentOrder[] = [
-    { ticketId: 1, title: '3号楼空调维修', createTime: '2024-05-06 09:12:00', createUserName: '王小明', processUserName: '李华', status: '1', statusText: '处理中' },
-    { ticketId: 2, title: '园区路灯巡检', createTime: '2024-05-08 14:30:00', createUserName: '李华', processUserName: '王小明', status: '0', statusText: '待处理' },
-    { ticketId: 3, title: '消防通道清理', createTime: '2024-05-10 08:00:00', createUserName: '赵敏', processUserName: '王小明', status: '2', statusText: '已完成' },
-  ];
-  const subOrders: SubOrder[] = [
-    { subTicketId: 501, ticketId: 1, title: '更换压缩机', content: '压缩机异响，需整机更换。', status: 'pending', creator: wang, handler: wang, createTime: '2024-05-06 10:00:00' },
-    { subTicketId: 502, ticketId: 1, title: '清洗过滤网', content: null, status: 'processing', creator: wang, handler: li, createTime: '2024-05-06 10:20:00' },
-    { subTicketId: 503, ticketId: 1, title: '检查冷媒管路', content: '管路保温层破损。', status: 'done', creator: li, handler: wang, createTime: '2024-05-06 11:05:00' },
-    { subTicketId: 504, ticketId: 1, title: '采购备件', content: '已改由总部统一采购。', status: 'void', creator: li, handler: zhao, createTime: '2024-05-07 09:40:00' },
-    { subTicketId: 505, ticketId: 2, title: '东区路灯更换灯泡', content: '共 6 盏。', status: 'processing', creator: li, handler: wang, createTime: '2024-05-08 15:00:00' },
-  ];
   const trends = new Map<number, Trend[]>();
-  // Newest first, as the back end lists them: one entry of every kind on 501.
-  trends.set(501, [
-    { createTime: '2024-05-07 16:00:00', trendMsg: '-', param: null },
-    { createTime: '2024-05-07 15:30:00', trendMsg: '-', param: param('transfer_x', { operateUserName: '李华' }) },
-    { createTime: '2024-05-07 15:00:00', trendMsg: '-', param: param('del_sub', { operateUserName: '李华', subTicketTitle: '临时照明', remark: '重复创建' }) },
-    { createTime: '2024-05-07 14:00:00', trendMsg: '-', param: param('cancel', { operateUserName: '赵敏', remark: '' }) },
-    { createTime: '2024-05-07 13:00:00', trendMsg: '-', param: param('finish_sub', { operateUserName: '王小明' }) },
-    { createTime: '2024-05-07 12:00:00', trendMsg: '-', param: param('urge', { operateUserName: '李华', targetUserName: '王小明' }) },
-    { createTime: '2024-05-07 11:00:00', trendMsg: '-', param: param('urge', { operateUserName: '李华', targetUserName: '王小明', remark: '今天下班前完成' }) },
-    { createTime: '2024-05-07 10:00:00', trendMsg: '-', param: param('status_change', { operateUserName: '王小明', targetUserName: '处理中', remark: '已到现场' }) },
-    { createTime: '2024-05-06 12:00:00', trendMsg: '-', param: param('receive', { operateUserName: '王小明' }) },
-    { createTime: '2024-05-06 11:00:00', trendMsg: '-', param: param('allocate', { targetUserName: '王小明' }) },
-    { createTime: '2024-05-06 10:30:00', trendMsg: '-', param: param('create', { operateUserName: '王小明' }) },
-    { createTime: '2024-05-06 10:00:00', trendMsg: '-', param: param('create_sub', { operateUserName: '王小明', subTicketTitle: '更换压缩机', subProcessName: '王小明' }) },
+  trends.set(SHOWCASE_SUB_ORDER, [
+    { createTime: '2025-03-14 16:00:00', trendMsg: '-', param: null },
+    { createTime: '2025-03-14 15:30:00', trendMsg: '-', param: param('transfer_x', { operateUserName: '李华' }) },
+    { createTime: '2025-03-14 15:00:00', trendMsg: '-', param: param('del_sub', { operateUserName: '李华', subTicketTitle: '临时照明', remark: '重复创建' }) },
+    { createTime: '2025-03-14 14:00:00', trendMsg: '-', param: param('cancel', { operateUserName: '赵敏', remark: '' }) },
+    { createTime: '2025-03-14 13:00:00', trendMsg: '-', param: param('finish_sub', { operateUserName: '王小明' }) },
+    { createTime: '2025-03-14 12:00:00', trendMsg: '-', param: param('urge', { operateUserName: '李华', targetUserName: '赵敏' }) },
+    { createTime: '2025-03-14 11:00:00', trendMsg: '-', param: param('urge', { operateUserName: '李华', targetUserName: '赵敏', remark: '今天下班前完成' }) },
+    { createTime: '2025-03-14 10:00:00', trendMsg: '-', param: param('status_change', { operateUserName: '赵敏', targetUserName: '处理中', remark: '已到现场' }) },
+    { createTime: '2025-03-13 12:00:00', trendMsg: '-', param: param('receive', { operateUserName: '赵敏' }) },
+    { createTime: '2025-03-13 11:00:00', trendMsg: '-', param: param('allocate', { targetUserName: '赵敏' }) },
+    { createTime: '2025-03-13 10:30:00', trendMsg: '-', param: param('create', { operateUserName: '王小明' }) },
+    { createTime: '2025-03-13 10:00:00', trendMsg: '-', param: param('create_sub', { operateUserName: '王小明', subTicketTitle: '更换压缩机', subProcessName: '赵敏' }) },
   ]);
-  for (const s of subOrders) {
-    if (!trends.has(s.subTicketId)) trends.set(s.subTicketId, [createdTrend(s)]);
-  }
   const replies: Reply[] = [
     {
-      messageId: 9001, ticketId: 501, ticketType: 'sub', author: li, photo: '', content: '压缩机型号请拍照确认。', createTime: '2024-05-06 13:00:00',
+      messageId: 9001, ticketId: SHOWCASE_SUB_ORDER, ticketType: 'sub', author: li, photo: '', content: '压缩机型号请拍照确认。', createTime: '2025-03-14 13:00:00',
       imgUrlList: [SubOrderFiles.photo1, SubOrderFiles.photo2], fileInfoList: [], targetMessageId: null,
     },
     {
-      messageId: 9002, ticketId: 501, ticketType: 'sub', author: wang, photo: SubOrderFiles.photo1, content: '现场视频和维修手册见附件。', createTime: '2024-05-06 14:00:00',
+      messageId: 9002, ticketId: SHOWCASE_SUB_ORDER, ticketType: 'sub', author: wang, photo: SubOrderFiles.photo1, content: '现场视频和维修手册见附件。', createTime: '2025-03-14 14:00:00',
       imgUrlList: [], fileInfoList: [{ fileName: '现场视频.mp4', fileUrl: SubOrderFiles.video }, { fileName: '维修手册.pdf', fileUrl: SubOrderFiles.pdf }, { fileName: null, fileUrl: SubOrderFiles.photo2 }],
       targetMessageId: 9001,
     },
     {
-      messageId: 9003, ticketId: 1, ticketType: 'main', author: li, photo: '', content: '备件已到货。', createTime: '2024-05-07 09:00:00',
+      messageId: 9003, ticketId: SHOWCASE_WORK_ORDER, ticketType: 'main', author: li, photo: '', content: '备件已到货。', createTime: '2025-03-14 09:00:00',
       imgUrlList: [], fileInfoList: [], targetMessageId: null,
     },
   ];
-  state.subOrder = { parents, subOrders, trends, replies, urges: [], nextId: 10000 };
+  state.subOrder = { trends, replies, urges: [], nextId: 10000 };
 }
 
-function createdTrend(s: SubOrder): Trend {
+function createdTrend(s: SubTicket): Trend {
   return { createTime: s.createTime, trendMsg: '-', param: param('create_sub', { operateUserName: s.creator.name, subTicketTitle: s.title, subProcessName: s.handler.name }) };
+}
+
+function trendsOf(state: GatewayState, s: SubTicket): Trend[] {
+  return state.subOrder.trends.get(s.subTicketId) ?? [createdTrend(s)];
 }
 
 function now(): string {
@@ -183,15 +160,11 @@ function now(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-/** The caller as a person: a seeded account's name, or the test session's. */
+/** The caller as a person of the tree; the test token counts as 王小明, as on the work-order lists. */
 function caller(state: GatewayState, session: Session): Person {
-  const id = String(session.userId);
-  const account = state.login?.accounts.find((a) => String(a.userId) === id);
-  return { id, name: account?.userName ?? people.find((p) => p.id === id)?.name ?? '测试用户' };
-}
-
-function personOf(id: string): Person {
-  return people.find((p) => p.id === id) ?? { id, name: `用户${id}` };
+  const account = state.login?.accounts.find((a) => a.userId === session.userId);
+  if (!account) return wang;
+  return people.find((p) => p.id === String(account.userId)) ?? { id: String(account.userId), name: account.userName };
 }
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -206,33 +179,32 @@ function address(headers: IncomingHttpHeaders, path: string): string {
   return path.startsWith('/') ? originOf(headers) + path : path;
 }
 
-function flags(s: SubOrder, me: Person) {
+function flags(s: SubTicket, me: Person) {
   const mine = s.creator.id === me.id || s.handler.id === me.id;
   return {
-    canFinish: s.status === 'processing' && mine,
-    canProcess: s.status === 'pending' && mine,
-    canReply: s.status !== 'void',
-    canUrge: s.status === 'pending' || s.status === 'processing',
+    canFinish: s.status === '12' && mine,
+    canProcess: (s.status === '10' || s.status === '11') && mine,
+    canReply: s.status !== '14',
+    canUrge: open.includes(s.status),
   };
 }
 
-function listRow(s: SubOrder, me: Person) {
+function listRow(s: SubTicket, me: Person) {
   return {
-    canDelete: s.creator.id === me.id && s.status !== 'done',
-    canHandle: s.handler.id === me.id,
+    canDelete: s.creator.id === me.id && open.includes(s.status),
+    canHandle: s.handler.id === me.id && open.includes(s.status),
     createTime: s.createTime,
     createUserName: s.creator.name,
     processUserName: s.handler.name,
     subTicketContent: s.content,
     subTicketId: s.subTicketId,
-    subTicketNo: `ZGD${String(s.subTicketId).padStart(6, '0')}`,
-    subTicketStatusText: statusText[s.status],
+    subTicketNo: `ZGD2025${String(s.subTicketId).padStart(6, '0')}`,
+    subTicketStatusText: statusText[s.status] ?? '',
     subTicketTitle: s.title,
   };
 }
 
-function detailRecord(state: GatewayState, s: SubOrder, me: Person) {
-  const parent = state.subOrder.parents.find((p) => p.ticketId === s.ticketId);
+function detailRecord(parent: Ticket | undefined, s: SubTicket, me: Person) {
   return {
     ...flags(s, me),
     createTime: s.createTime,
@@ -241,18 +213,18 @@ function detailRecord(state: GatewayState, s: SubOrder, me: Person) {
     currentUserCreator: s.creator.id === me.id,
     currentUserHandler: s.handler.id === me.id,
     parentCreateTime: parent?.createTime ?? null,
-    parentCreateUserName: parent?.createUserName ?? null,
-    parentProcessUserName: parent?.processUserName ?? null,
+    parentCreateUserName: parent?.creator.name ?? null,
+    parentProcessUserName: parent?.handler.name ?? null,
     parentTicketId: s.ticketId,
     parentTicketStatus: parent?.status ?? null,
-    parentTicketStatusText: parent?.statusText ?? null,
+    parentTicketStatusText: parent ? (ticketStatusText[parent.status] ?? null) : null,
     parentTicketTitle: parent?.title ?? null,
     processUserId: s.handler.id,
     processUserName: s.handler.name,
-    subTicketContent: s.content,
+    subTicketContent: s.content === '' ? null : s.content,
     subTicketId: s.subTicketId,
-    subTicketStatus: statusCode[s.status],
-    subTicketStatusText: statusText[s.status],
+    subTicketStatus: s.status,
+    subTicketStatusText: statusText[s.status] ?? null,
     subTicketTitle: s.title,
     taskBeginTime: s.createTime,
     taskEndTime: null,
@@ -274,13 +246,12 @@ function replyRecord(state: GatewayState, r: Reply, me: Person, headers: Incomin
   };
 }
 
-function findSubOrder(state: GatewayState, id: unknown): SubOrder | undefined {
-  return isInt(id) ? state.subOrder.subOrders.find((s) => s.subTicketId === id) : undefined;
+function findSubOrder(state: GatewayState, id: unknown): SubTicket | undefined {
+  return isInt(id) ? state.workOrder.subTickets.find((s) => s.subTicketId === id) : undefined;
 }
 
-function addTrend(state: GatewayState, id: number, p: TrendParam): void {
-  const list = state.subOrder.trends.get(id) ?? [];
-  state.subOrder.trends.set(id, [{ createTime: now(), trendMsg: '-', param: p }, ...list]);
+function addTrend(state: GatewayState, s: SubTicket, p: TrendParam): void {
+  state.subOrder.trends.set(s.subTicketId, [{ createTime: now(), trendMsg: '-', param: p }, ...trendsOf(state, s)]);
 }
 
 export function register(router: Router): void {
@@ -290,43 +261,45 @@ export function register(router: Router): void {
     const { ticketId } = bodyOf(body);
     if (!isInt(ticketId)) return fail(500, '工单编号有误');
     const me = caller(state, session);
-    return ok(state.subOrder.subOrders.filter((s) => s.ticketId === ticketId).map((s) => listRow(s, me)));
+    return ok(state.workOrder.subTickets.filter((s) => s.ticketId === ticketId).map((s) => listRow(s, me)));
   });
 
   router.post(SubOrderPaths.add, ({ body, state, session }) => {
     const b = bodyOf(body);
-    if (!isInt(b.ticketId) || !state.subOrder.parents.some((p) => p.ticketId === b.ticketId)) return fail(500, '工单不存在');
+    if (!isInt(b.ticketId) || !state.workOrder.tickets.some((t) => t.ticketId === b.ticketId)) return fail(500, '工单不存在');
     if (typeof b.subTicketTitle !== 'string' || b.subTicketTitle === '') return fail(500, '请输入标题');
     if ([...b.subTicketTitle].length > 20) return fail(500, '标题不能超过20个字');
-    if (typeof b.processUserId !== 'string' || b.processUserId === '') return fail(500, '请选择处理人');
-    if (b.subTicketContent !== null && typeof b.subTicketContent !== 'string') return fail(500, '内容有误');
-    const s: SubOrder = {
-      subTicketId: state.subOrder.nextId++,
+    const handler = people.find((p) => p.id === b.processUserId);
+    if (!handler) return fail(500, '请选择处理人');
+    if (typeof b.subTicketContent !== 'string') return fail(500, '内容有误');
+    const subTicketId = Math.max(...state.workOrder.subTickets.map((s) => s.subTicketId), 600) + 1;
+    const s: SubTicket = {
+      subTicketId,
       ticketId: b.ticketId,
       title: b.subTicketTitle,
-      content: b.subTicketContent === '' ? null : b.subTicketContent,
-      status: 'pending',
+      content: b.subTicketContent,
+      status: '11',
       creator: caller(state, session),
-      handler: personOf(b.processUserId),
+      handler,
       createTime: now(),
     };
-    state.subOrder.subOrders.push(s);
-    state.subOrder.trends.set(s.subTicketId, [createdTrend(s)]);
-    return ok(s.subTicketId, '添加成功');
+    state.workOrder.subTickets.push(s);
+    return ok(subTicketId, '添加成功');
   });
 
   router.post(SubOrderPaths.delete, ({ body, state, session }) => {
     const s = findSubOrder(state, bodyOf(body).subTicketId);
     if (!s) return fail(500, '子工单不存在');
     if (!listRow(s, caller(state, session)).canDelete) return fail(500, '无权删除该子工单');
-    state.subOrder.subOrders = state.subOrder.subOrders.filter((o) => o !== s);
+    state.workOrder.subTickets = state.workOrder.subTickets.filter((o) => o !== s);
     return ok(null, '删除成功');
   });
 
   router.post(SubOrderPaths.detail, ({ body, state, session }) => {
     const s = findSubOrder(state, bodyOf(body).subTicketId);
     if (!s) return fail(500, '子工单不存在');
-    return ok(detailRecord(state, s, caller(state, session)));
+    const parent = state.workOrder.tickets.find((t) => t.ticketId === s.ticketId);
+    return ok(detailRecord(parent, s, caller(state, session)));
   });
 
   router.post(SubOrderPaths.trends, ({ body, state }) => {
@@ -335,7 +308,7 @@ export function register(router: Router): void {
     const s = findSubOrder(state, ticketId);
     if (!s) return fail(500, '子工单不存在');
     return ok(
-      (state.subOrder.trends.get(s.subTicketId) ?? []).map((t) => ({
+      trendsOf(state, s).map((t) => ({
         createTime: t.createTime,
         trendMsg: t.trendMsg,
         trendMsgParam: t.param ? { subTicketId: s.subTicketId, ticketType: 'sub', ...t.param } : null,
@@ -344,19 +317,19 @@ export function register(router: Router): void {
   });
 
   const transition =
-    (from: Status, to: Status, allowed: 'canProcess' | 'canFinish'): Handler =>
+    (from: readonly string[], to: '12' | '13', allowed: 'canProcess' | 'canFinish'): Handler =>
     ({ body, state, session }) => {
       const s = findSubOrder(state, bodyOf(body).subTicketId);
       if (!s) return fail(500, '子工单不存在');
       const me = caller(state, session);
-      if (s.status !== from) return fail(500, `子工单${statusText[s.status]}，不能${to === 'processing' ? '处理' : '完成'}`);
+      if (!from.includes(s.status)) return fail(500, `子工单${statusText[s.status] ?? ''}，不能${to === '12' ? '处理' : '完成'}`);
       if (!flags(s, me)[allowed]) return fail(500, '无权操作该子工单');
       s.status = to;
-      addTrend(state, s.subTicketId, to === 'done' ? param('finish_sub', { operateUserName: me.name }) : param('status_change', { operateUserName: me.name, targetUserName: statusText[to] }));
+      addTrend(state, s, to === '13' ? param('finish_sub', { operateUserName: me.name }) : param('status_change', { operateUserName: me.name, targetUserName: statusText[to] }));
       return ok(null);
     };
-  router.post(SubOrderPaths.process, transition('pending', 'processing', 'canProcess'));
-  router.post(SubOrderPaths.complete, transition('processing', 'done', 'canFinish'));
+  router.post(SubOrderPaths.process, transition(['10', '11'], '12', 'canProcess'));
+  router.post(SubOrderPaths.complete, transition(['12'], '13', 'canFinish'));
 
   router.post(SubOrderPaths.urge, ({ body, state, session }) => {
     const b = bodyOf(body);
@@ -367,8 +340,8 @@ export function register(router: Router): void {
     if (typeof b.content !== 'string' || b.content === '') return fail(500, '请输入催办原因');
     if (!flags(s, caller(state, session)).canUrge) return fail(500, '该子工单不能催办');
     state.subOrder.urges.push({ subTicketId: s.subTicketId, publisherList: b.publisherList, handlerList: b.handlerList, content: b.content });
-    const targets = [...new Set([...b.publisherList, ...b.handlerList])].map((id) => personOf(id).name);
-    addTrend(state, s.subTicketId, param('urge', { operateUserName: caller(state, session).name, targetUserName: targets.join('、'), remark: b.content }));
+    const targets = [...new Set([...b.publisherList, ...b.handlerList])].map((id) => people.find((p) => p.id === id)?.name ?? id);
+    addTrend(state, s, param('urge', { operateUserName: caller(state, session).name, targetUserName: targets.join('、'), remark: b.content }));
     return ok(null, '催办成功');
   });
 
