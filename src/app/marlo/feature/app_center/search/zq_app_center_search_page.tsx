@@ -4,6 +4,7 @@ import { ZqTextInput } from '../../../../../tolvauikit/util/zq_text_input';
 import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
 import { argbToCss } from '../../../config/argb_color';
 import { MarloColors } from '../../../config/marlo_colors';
+import { AppIcon } from '../app_icon';
 import { ZqAppCenterSearchModel } from './zq_app_center_search_model';
 import './zq_app_center_search_page.css';
 
@@ -40,7 +41,7 @@ function SearchView({ model }: { model: ZqAppCenterSearchModel }) {
       <div className="zq-app-search-list">
         {model.getAllAppList(navigator).map((cell, i) => (
           <button key={i} type="button" className="zq-app-search-cell" onClick={cell.onTap}>
-            <img className="zq-app-search-icon" src={cell.icon} alt="" />
+            <AppIcon className="zq-app-search-icon" icon={cell.icon} size={44} />
             <span className="zq-app-search-name">{cell.name}</span>
           </button>
         ))}
