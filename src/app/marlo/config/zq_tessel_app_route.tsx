@@ -10,6 +10,8 @@ import { SubOrderDetailPage } from '../feature/workorder/sub_order/sub_order_det
 import { SubOrderListPage } from '../feature/workorder/sub_order/sub_order_list_page';
 import { SubOrderUrgePage } from '../feature/workorder/sub_order/sub_order_urge_page';
 import { VideoPlayerPage } from '../feature/workorder/video/video_player_page';
+import { WorkOrderWebPage } from '../feature/workorder/web/work_order_web_page';
+import { WorkOrderRoutes } from '../feature/workorder/workorder_routes';
 import { LinkAddresses } from './link_addresses';
 import { PendingRouteItem } from './pending_route';
 import {
@@ -58,20 +60,11 @@ export class ZQTesselAppRoute extends ZQBaseRouteList {
   static readonly resultPage = new BaseRouteItem('/resultPage', () => <ResultPage />);
   static readonly userListPage = new PendingRouteItem('/userListPage', mapForm({ bean: isRecord }));
   // Only "url" reaches the page; "isMine" is required all the same.
-  static readonly workOrderWebPage = new PendingRouteItem('/workOrderWebPage', mapForm({ url: isText, isMine: isBool }));
+  static readonly workOrderWebPage = WorkOrderRoutes.workOrderWebPage;
   static readonly mineFlowScreenPage = new PendingRouteItem('/mineFlowScreenPage', mapForm({ bean: optional(isRecord), type: isInt }));
   static readonly flowSearchPage = new PendingRouteItem('/flowSearchPage');
   static readonly videoPlayerPage = new BaseRouteItem('/videoPlayerPage', (arg) => new VideoPlayerPage(arg as string).load(), isText);
-  static readonly selectorInfoPage = new PendingRouteItem(
-    '/selectorInfoPage',
-    mapForm({
-      departmentList: optional(listOf(isRecord)),
-      userTreeList: optional(listOf(isRecord)),
-      pNames: optional(listOf(isText)),
-      type: isInt,
-      limit: optional(isInt),
-    }),
-  );
+  static readonly selectorInfoPage = WorkOrderRoutes.selectorInfoPage;
   static readonly replyOrderPage = new BaseRouteItem(
     '/replyOrderPage',
     (arg) => {
@@ -94,16 +87,8 @@ export class ZQTesselAppRoute extends ZQBaseRouteList {
     },
     mapForm({ subTicketId: isInt, isMine: isBool }),
   );
-  static readonly selectorInfoSearchPage = new PendingRouteItem(
-    '/selectorInfoSearchPage',
-    mapForm({
-      type: isInt,
-      limit: optional(isInt),
-      departmentList: optional(listOf(isRecord)),
-      userTreeList: optional(listOf(isRecord)),
-    }),
-  );
-  static readonly workOrderScreenPage = new PendingRouteItem('/WorkOrderScreenPage', mapForm({ ScreenBean: optional(isRecord), type: isInt }));
+  static readonly selectorInfoSearchPage = WorkOrderRoutes.selectorInfoSearchPage;
+  static readonly workOrderScreenPage = WorkOrderRoutes.workOrderScreenPage;
   static readonly subOrderListPage = new BaseRouteItem(
     '/subOrderListPage',
     (arg) => {
@@ -129,7 +114,7 @@ export class ZQTesselAppRoute extends ZQBaseRouteList {
   );
   static readonly draftsListPage = new PendingRouteItem('/draftsListPage', mapForm({ flowId: isInt }));
   static readonly processTabPage = new PendingRouteItem('/processTabPage');
-  static readonly workOrderRootPage = new PendingRouteItem('/workOrderRootPage');
+  static readonly workOrderRootPage = WorkOrderRoutes.workOrderRootPage;
   static readonly zqScan = new PendingRouteItem('/zqScan');
   static readonly myProject = new PendingRouteItem('/myProject');
   static readonly projectDetail = new PendingRouteItem('/projectDetail', isInt);
@@ -138,8 +123,16 @@ export class ZQTesselAppRoute extends ZQBaseRouteList {
   static readonly maintenanceRecordDetail = new PendingRouteItem('/maintenanceRecordDetail', isRecord);
   static readonly searchProject = new PendingRouteItem('/searchProject', intIn(0, 3));
   // The two web links build their address (LinkAddresses) and open the web-page launcher with it.
-  static readonly processDetailLink = new PendingRouteItem('/processDetailLink', (arg) => LinkAddresses.processDetail(arg) !== null);
-  static readonly workOrderWebPageLink = new PendingRouteItem('/workOrderWebPageLink', (arg) => LinkAddresses.workOrderDetail(arg) !== null);
+  static readonly processDetailLink = new BaseRouteItem(
+    '/processDetailLink',
+    (arg) => new WorkOrderWebPage(LinkAddresses.processDetail(arg)!).load(),
+    (arg) => LinkAddresses.processDetail(arg) !== null,
+  );
+  static readonly workOrderWebPageLink = new BaseRouteItem(
+    '/workOrderWebPageLink',
+    (arg) => new WorkOrderWebPage(LinkAddresses.workOrderDetail(arg)!).load(),
+    (arg) => LinkAddresses.workOrderDetail(arg) !== null,
+  );
   // Opens the sub-order detail as the user's own (isMine true).
   static readonly subOrderDetailPageLink = new BaseRouteItem(
     '/subOrderDetailPageLink',

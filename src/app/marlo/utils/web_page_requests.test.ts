@@ -130,7 +130,13 @@ describe('dealOtherEvent', () => {
     },
     { what: 'an unknown type re-shows at once', content: { type: 'shareWx' }, results: {}, pushed: [], told: ['reshow'] },
     { what: 'no type re-shows at once', content: 'nonsense', results: {}, pushed: [], told: ['reshow'] },
-    { what: 'a department pick waits for the picker', content: { type: 'selectorBm', list: [] }, results: {}, pushed: [], told: ['reshow'] },
+    {
+      what: 'a department pick left unconfirmed re-shows',
+      content: { type: 'selectorBm', list: [] },
+      results: {},
+      pushed: [['/selectorInfoPage', { type: 0, pNames: ['组织架构'], limit: 0 }]],
+      told: ['reshow'],
+    },
     { what: 'a user pick waits for the picker', content: { type: 'selectorUser', list: [], limit: 2 }, results: {}, pushed: [], told: ['reshow'] },
   ])('$what', async ({ content, results, pushed, told: expected }) => {
     const pushes = recordingNavigator(results);

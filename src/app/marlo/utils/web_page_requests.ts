@@ -3,7 +3,8 @@ import type { ZQNavigator } from '../../../platform/navigator/navigator';
 import { openFilePreview } from '../../../zq_file_preview/zq_filr_pre_view_page';
 import { isMap } from '../config/route_arg_forms';
 import { ZqLoginShareModel } from '../feature/login_center/model/zq_login_share_model';
-import { answerWeb, reshowWeb } from './send_to_web_script';
+import { SelectorWebRequest, type WebPick } from '../feature/workorder/selector_info/selector_web_request';
+import { answerWeb, reshowWeb, sendToWebScript } from './send_to_web_script';
 import { holdsEscapes, isVideoAddress, isWebAddress, prepareFileAddress, viewFileAddress } from './view_file_address';
 import { WebKeptData } from './web_kept_data';
 import { intOf, textForm } from './web_request_values';
@@ -21,9 +22,8 @@ export function pageNavigator(): ZQNavigator | null {
 
 /** The requests that open a page; each waits for it, then answers the web page or re-shows it. */
 const pageRequests: Readonly<Record<string, (navigator: ZQNavigator, request: WebRequest) => Promise<void>>> = {
-  // The organisation picker answers these once it lands; until then the web view comes back.
-  selectorBm: async () => reshowWeb(),
-  selectorGr: async () => reshowWeb(),
+  selectorBm: (navigator, request) => answerPick('selectorBm', SelectorWebRequest.selectorBm(navigator, request)),
+  selectorGr: (navigator, request) => answerPick('selectorGr', SelectorWebRequest.selectorGr(navigator, request)),
   goSubOrderList,
   orderReply,
   addSigner,
@@ -47,6 +47,15 @@ export async function dealOtherEvent(content: unknown): Promise<void> {
   }
   const navigator = pageNavigator();
   if (navigator) await handler(navigator, request);
+}
+
+/** The organisation picker's answer: the picked list, or the web view again when nothing was confirmed. */
+async function answerPick(type: 'selectorBm' | 'selectorGr', pick: Promise<WebPick>): Promise<void> {
+  const outcome = await pick;
+  if (outcome === 'refused') return;
+  if (outcome === 'reshow') return reshowWeb();
+  if (type === 'selectorGr') debugPrint(sendToWebScript(type, outcome));
+  answerWeb(type, outcome);
 }
 
 async function saveData(request: WebRequest): Promise<void> {
