@@ -137,11 +137,19 @@ describe('ZqFilrPreViewPageState with the host viewer', () => {
     expect(texts).toEqual(['下载中0%...', '下载中...', '下载完毕，正在打开文件...']);
   });
 
-  it('hands a local document straight to the viewer, without a download', async () => {
+  it('hands a local document straight to the viewer, without a download, its bytes first where the host takes them', async () => {
+    const written: unknown[] = [];
+    host.handle(HostChannels.native, 'writeFile', (args) => {
+      written.push(args);
+      return null;
+    });
+    LocalFiles.addAt('/documents/plan.docx', new Blob(['plan']));
     const { close } = startPage('/documents/plan.docx');
-    await vi.waitFor(() => expect(close).toHaveBeenCalled());
-    expect(previews()).toEqual(['/documents/plan.docx']);
+    await vi.waitFor(() => expect(previews()).toEqual(['/documents/plan.docx']));
+    expect(close).toHaveBeenCalled();
+    expect(written).toEqual([{ path: '/documents/plan.docx', base64: btoa('plan') }]);
     expect(fetchMock).not.toHaveBeenCalled();
+    LocalFiles.delete('/documents/plan.docx');
   });
 
   it.each([

@@ -119,11 +119,6 @@ export class ZqFilrPreViewPageState extends ZQBaseViewModel {
   }
 
   private async openLocal(path: string): Promise<void> {
-    if (MethodChannelZqFilePreview.offered()) {
-      MethodChannelZqFilePreview.filePreview(path);
-      this.close();
-      return;
-    }
     try {
       this.hand(path, await LocalFiles.read(path));
     } catch (e) {
@@ -134,7 +129,7 @@ export class ZqFilrPreViewPageState extends ZQBaseViewModel {
 
   private hand(path: string, file: Blob): void {
     if (MethodChannelZqFilePreview.offered()) {
-      MethodChannelZqFilePreview.filePreview(path);
+      void MethodChannelZqFilePreview.filePreview(path, file);
       this.close();
     } else if (path.endsWith('pdf')) {
       this.pdfPath = path;

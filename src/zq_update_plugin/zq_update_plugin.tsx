@@ -1,3 +1,4 @@
+import { blobToBase64 } from '../platform/files/blob_base64';
 import { debugPrint } from '../platform/debug/debug_print';
 import { DeviceInfo, type DevicePlatform } from '../platform/device/device_info';
 import { LocalFiles } from '../platform/files/local_files';
@@ -204,20 +205,12 @@ export class ZqUpdatePlugin extends ChangeNotifier {
 async function installApk(file: Blob, path: string): Promise<void> {
   const fileName = path.slice(path.lastIndexOf('/') + 1);
   try {
-    await HostTransport.invoke(HostChannels.native, 'installApk', { fileName, base64: await toBase64(file) });
+    await HostTransport.invoke(HostChannels.native, 'installApk', { fileName, base64: await blobToBase64(file) });
   } catch (error) {
     debugPrint(`installApk: ${String(error)}`);
   }
 }
 
-function toBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-    reader.readAsDataURL(blob);
-  });
-}
 
 async function devicePlatform(): Promise<DevicePlatform> {
   try {

@@ -1,3 +1,4 @@
+import { blobToBase64 } from '../../../platform/files/blob_base64';
 import { format } from 'date-fns';
 import { mediaAddress } from '../../../platform/cache/media_address';
 import { MediaCache } from '../../../platform/cache/media_cache';
@@ -40,7 +41,7 @@ export async function saveToPhone(item: ZQImageItem, now: Date = new Date()): Pr
 
 async function saveImage(blob: Blob, name: string, address: URL): Promise<boolean> {
   if (HostTransport.offers(HostChannels.native, 'saveImage')) {
-    const answer = await HostTransport.invoke(HostChannels.native, 'saveImage', { name, base64: await toBase64(blob) });
+    const answer = await HostTransport.invoke(HostChannels.native, 'saveImage', { name, base64: await blobToBase64(blob) });
     debugPrint(`saveImage: ${JSON.stringify(answer)}`);
     return isPlainObject(answer) && answer.isSuccess === true;
   }
@@ -48,11 +49,3 @@ async function saveImage(blob: Blob, name: string, address: URL): Promise<boolea
   return true;
 }
 
-function toBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-    reader.readAsDataURL(blob);
-  });
-}
