@@ -94,7 +94,8 @@ const wu: Person = { id: '2003', name: '吴磊' };
 const zheng: Person = { id: '2004', name: '郑爽' };
 const people = [wang, li, zhao, sun, chen, zhou, wu, zheng];
 
-const places = ['1号楼', '2号楼', '3号楼', '东区', '西区', '地下车库', '会议中心', '食堂'];
+// Ten places and eight jobs: the 30 titles never repeat.
+const places = ['1号楼', '2号楼', '3号楼', '4号楼', '东区', '西区', '地下车库', '会议中心', '食堂', '门岗'];
 const jobs = ['空调维修', '电梯保养', '照明检修', '管道疏通', '门禁更换', '消防巡查', '绿化修剪', '屋面防水'];
 const templates = ['设备维修', '日常巡检', '安全检查'];
 
