@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { debugPrint } from '../platform/debug/debug_print';
 import { LocalFiles } from '../platform/files/local_files';
 import { HostTransport } from '../platform/host/host_transport';
@@ -15,7 +15,7 @@ export type OptionCreator = () => AxiosRequestConfig;
  */
 const keepForm = [(data: unknown) => data];
 
-function clientWith(interceptors: readonly ZQInterceptor[]): AxiosInstance {
+function clientWith(axios: AxiosStatic, interceptors: readonly ZQInterceptor[]): AxiosInstance {
   const client = axios.create();
   // axios runs request interceptors last-added first; adding them backwards keeps the given order.
   for (const interceptor of [...interceptors].reverse()) {
@@ -41,12 +41,13 @@ export class DioManager2 {
    */
   proxyRule: string | null = null;
 
+  private clientLoad: Promise<AxiosInstance> | undefined;
+
   private constructor(
     readonly tag: string,
     readonly optionCreator: OptionCreator,
     readonly interceptors: readonly ZQInterceptor[],
     readonly executor: IResultExecutor,
-    readonly client: AxiosInstance,
   ) {}
 
   static create(
@@ -58,19 +59,34 @@ export class DioManager2 {
     debugPrint(`DioManager init：${tag}`);
     if (typeof optionCreator !== 'function') throw new TypeError('Invalid argument(s) (OptionCreator): Must not be null');
     // Certificates are checked by the browser (or the host's web view) on every connection.
-    return new DioManager2(tag, optionCreator, [...interceptors], executor, clientWith(interceptors));
+    return new DioManager2(tag, optionCreator, [...interceptors], executor);
+  }
+
+  /**
+   * The HTTP client, made with the first request: axios is loaded only once the app first talks
+   * to the back end, not on the way to the first page. A failed load is tried again next time.
+   */
+  client(): Promise<AxiosInstance> {
+    this.clientLoad ??= import('axios').then(
+      ({ default: axios }) => clientWith(axios, this.interceptors),
+      (error: unknown) => {
+        this.clientLoad = undefined;
+        throw error;
+      },
+    );
+    return this.clientLoad;
   }
 
   post(address: string, params?: Record<string, unknown> | null): Promise<IBaseEntity> {
-    return this.request(() => this.client.post(address, params ?? {}, this.optionCreator()));
+    return this.request((client) => client.post(address, params ?? {}, this.optionCreator()));
   }
 
   upload(address: string, filePath: string): Promise<IBaseEntity> {
     const fileName = filePath.substring(filePath.lastIndexOf('/') + 1);
-    return this.request(async () => {
+    return this.request(async (client) => {
       const form = new FormData();
       form.append('file', await LocalFiles.read(filePath), fileName);
-      return this.client.post(address, form, { ...this.optionCreator(), transformRequest: keepForm });
+      return client.post(address, form, { ...this.optionCreator(), transformRequest: keepForm });
     });
   }
 
@@ -90,9 +106,9 @@ export class DioManager2 {
    * Each request gets its own options object from the creator, so what an interceptor changes on
    * one request never reaches another. Whatever stops a request, the caller gets an envelope.
    */
-  private async request(send: () => Promise<AxiosResponse>): Promise<IBaseEntity> {
+  private async request(send: (client: AxiosInstance) => Promise<AxiosResponse>): Promise<IBaseEntity> {
     try {
-      return this.executor.onResponse(await send());
+      return this.executor.onResponse(await send(await this.client()));
     } catch (exception) {
       return this.executor.onError({ exception });
     }

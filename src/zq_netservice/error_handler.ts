@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 import { debugPrint } from '../platform/debug/debug_print';
 import type { IBaseEntity } from './i_base_entity';
 import { TolvaNewEntity } from './tolva_new_entity';
@@ -19,10 +19,18 @@ const ErrorText = {
   connection: '服务器连接失败',
 } as const;
 
+/**
+ * Told by the marks every axios error carries, so that telling a failure needs no axios, which
+ * loads only with the first request. A cancellation is an axios error of its own code.
+ */
+function isAxiosError(exception: unknown): exception is AxiosError {
+  return typeof exception === 'object' && exception !== null && (exception as Partial<AxiosError>).isAxiosError === true;
+}
+
 /** The fixed code and text of a failure; anything that is not a time-out, an error answer or a cancellation is a failed connection. */
 function describe(exception: unknown): { code: number; msg: string } {
-  if (isCancel(exception)) return { code: ErrorCode.failure, msg: ErrorText.cancelled };
   if (isAxiosError(exception)) {
+    if (exception.code === 'ERR_CANCELED') return { code: ErrorCode.failure, msg: ErrorText.cancelled };
     // axios has one time-out for connecting, sending and receiving; it reports it as either code.
     if (exception.code === 'ECONNABORTED' || exception.code === 'ETIMEDOUT') {
       return { code: ErrorCode.timeout, msg: ErrorText.timeout };

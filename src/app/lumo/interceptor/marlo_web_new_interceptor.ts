@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { debugPrint } from '../../../platform/debug/debug_print';
 import type { ZQInterceptor } from '../../../zq_netservice/zq_interceptor';
 import { ZqLoginShareModel } from '../../marlo/feature/login_center/model/zq_login_share_model';
@@ -17,7 +17,8 @@ export class MarloWebNewInterceptor implements ZQInterceptor {
     const headers = loginHeaders();
     debugPrint(`请求地址:${maskUrl(config.url)}`);
     debugPrint(`请求头:${maskedBodyText(headers)}`);
-    config.headers = new AxiosHeaders(headers);
+    config.headers.clear();
+    config.headers.set(headers);
     return config;
   }
 

@@ -52,7 +52,8 @@ describe('the login header set', () => {
 
   it('replaces the headers a caller set and fixes the time-out', async () => {
     login.loginBean = ZqLoginBean.fromJson({ token: 'tk-7', userId: 7 });
-    await DioFactory.instance.find('tolva_new').client.post(`${gw.url}/test/echo`, {}, {
+    const client = await DioFactory.instance.find('tolva_new').client();
+    await client.post(`${gw.url}/test/echo`, {}, {
       headers: { Referer: 'http://elsewhere/', 'X-Trace': '1', Authorization: 'forged' },
       timeout: 60000,
     });

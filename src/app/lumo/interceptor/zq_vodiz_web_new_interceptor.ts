@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { debugPrint } from '../../../platform/debug/debug_print';
 import type { ZQInterceptor } from '../../../zq_netservice/zq_interceptor';
 import { ZqLoginShareModel } from '../../marlo/feature/login_center/model/zq_login_share_model';
@@ -15,7 +15,8 @@ export class ZqVodizWebNewInterceptor implements ZQInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     config.timeout = requestTimeoutMs;
     // Replaced whole: headers a caller set are dropped.
-    config.headers = new AxiosHeaders(loginHeaders());
+    config.headers.clear();
+    config.headers.set(loginHeaders());
     return config;
   }
 
