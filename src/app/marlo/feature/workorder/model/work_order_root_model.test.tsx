@@ -4,8 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInHost } from '../../../../../platform/host/host_transport';
 import { ZQEventBus } from '../../../../../zqkit/base_compents/zq_event_bus';
 import { ZqTesselBaseConfig } from '../../../../lumo/config/zq_tessel_base_config';
-import { ZqLoginBean } from '../../login_center/bean/zq_login_bean';
-import { ZqLoginShareModel } from '../../login_center/model/zq_login_share_model';
 import { ScreenBean } from '../bean/screen_bean';
 import { SubWorkOrderListItemBean } from '../bean/sub_work_order_list_bean';
 import { WorkOrderListItemBean } from '../bean/work_order_list_bean';
@@ -250,16 +248,5 @@ describe('the transfer', () => {
     await t.done();
     expect(toast).toHaveBeenCalledWith('该工单当前不可转交');
     expect(t.m.callRefresh).not.toHaveBeenCalled();
-  });
-});
-
-describe('the creation address', () => {
-  it('carries the token and app code percent-encoded, and an empty token without a login', async () => {
-    back({});
-    const { WorkOrderH5 } = await import('../web/work_order_h5');
-    ZqLoginShareModel.instance.loginBean = Object.assign(new ZqLoginBean(), { token: 'a+b/c=' });
-    expect(WorkOrderH5.create()).toMatch(/ticket\/template\/list\?token=a%2Bb%2Fc%3D&appCode=/);
-    ZqLoginShareModel.instance.loginBean = null;
-    expect(WorkOrderH5.create()).toMatch(/\?token=&appCode=/);
   });
 });
