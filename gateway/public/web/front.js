@@ -1,3 +1,4 @@
+/* global lumoSend */
 // The pages of the stand-in web front. Each shows what its opener passed (never the token itself)
 // and offers every request a back-end page makes of the app.
 (function () {
@@ -19,7 +20,7 @@
     {
       match: /^sub\/ticket\/detail\/(\d+)$/,
       title: '子工单详情',
-      routes: (m) => [['添加子工单', '/addSubOrderPage', Number(m[1])]],
+      routes: (m) => [['添加子工单', '/addSubOrderPage', Number(m[1])], ['处理子工单', '/subOrderDetailPage', { subTicketId: Number(m[1]), isMine: query.get('routeType') === 'own' }]],
     },
     { match: /^ticket\/template\/list$/, title: '创建工单', routes: () => [] },
     {
