@@ -1,4 +1,4 @@
-import { readBool, readList, readNum, readText, type JsonMap } from './json_reader';
+import { readBool, readList, readNum, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
 
 /** One parameter entry of a menu node; carried and written back as it came. */
 export class ExtendUrlParamList {

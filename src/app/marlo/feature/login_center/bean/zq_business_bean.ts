@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonMap } from './json_reader';
+import { readInt, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
 
 /** A business area of the tenant; its id selects the menu tree. */
 export class ZqBusinessBean {

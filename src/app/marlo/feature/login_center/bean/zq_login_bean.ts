@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readInt, readText, type JsonMap } from './json_reader';
+import { asJsonMap, readBool, readInt, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
 
 /** The login record of the signed-in user; its token authorises every request. */
 export class ZqLoginBean {

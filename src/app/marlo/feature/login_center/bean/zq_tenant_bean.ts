@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonMap } from './json_reader';
+import { readInt, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
 
 /** One tenant (company) of an account: a row of the enterprise chooser. */
 export class ZqTenantBean {

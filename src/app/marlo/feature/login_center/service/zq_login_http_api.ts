@@ -8,7 +8,7 @@ import { ZqTesselBaseConfig } from '../../../../lumo/config/zq_tessel_base_confi
 import { ZqRequestConfig } from '../../../config/zq_request_config';
 import { RsaUtil } from '../../../utils/rsa_util';
 import { MARLOBottomSheet } from '../../../widgets/marlo_bottom_sheet';
-import { asJsonMap } from '../bean/json_reader';
+import { asJsonMap } from '../../../../../zqkit/base_compents/json_reader';
 import { MarloMenuTreeBean } from '../bean/marlo_menu_tree_bean';
 import { ZqBusinessBean } from '../bean/zq_business_bean';
 import { ZqLoginBean } from '../bean/zq_login_bean';

@@ -1,4 +1,4 @@
-import { readBool, readList, readNum, readText, type JsonMap } from '../../login_center/bean/json_reader';
+import { readBool, readList, readNum, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
 
 /** One work order as the back end lists it; every key may be missing. */
 export class WorkOrderListItemBean {

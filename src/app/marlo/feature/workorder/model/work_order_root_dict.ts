@@ -1,4 +1,4 @@
-import { asJsonMap, readText, type JsonMap } from '../../login_center/bean/json_reader';
+import { asJsonMap, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
 import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
 
 /** One entry of the dictionary: the text users see and the back end's code for it. */

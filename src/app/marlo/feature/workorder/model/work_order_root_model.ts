@@ -6,7 +6,7 @@ import { ZQRefreshPageModel } from '../../../../../zqkit/ui_compents/zq_refresh/
 import { NetService } from '../../../../../zq_netservice/net_service';
 import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
 import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { asJsonMap } from '../../login_center/bean/json_reader';
+import { asJsonMap } from '../../../../../zqkit/base_compents/json_reader';
 import { refuseMalformed } from '../bean/answer_data';
 import { ScreenBean } from '../bean/screen_bean';
 import { SubWorkOrderListBean, type SubWorkOrderListItemBean } from '../bean/sub_work_order_list_bean';

@@ -1,4 +1,4 @@
-import { readList, readNum, readText, type JsonMap } from '../../login_center/bean/json_reader';
+import { readList, readNum, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
 
 /** A node of the tree of departments. */
 export class DepartmentBean {

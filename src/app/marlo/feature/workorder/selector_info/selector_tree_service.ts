@@ -1,7 +1,7 @@
 import { NetService } from '../../../../../zq_netservice/net_service';
 import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import { ZqRequestConfig } from '../../../config/zq_request_config';
-import type { JsonMap } from '../../login_center/bean/json_reader';
+import type { JsonMap } from '../../../../../zqkit/base_compents/json_reader';
 import { readDataList, refuseMalformed } from '../bean/answer_data';
 import { DepartmentBean } from './department_bean';
 import { UserTreeBean } from './user_tree_bean';

@@ -1,4 +1,4 @@
-import { readBool, readList, readText, type JsonMap } from '../../login_center/bean/json_reader';
+import { readBool, readList, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
 
 /** A node of the organisation tree of people: a department with its children, or a person. */
 export class UserTreeBean {

@@ -1,7 +1,7 @@
 import { debugPrint } from '../../../../../platform/debug/debug_print';
 import type { IBaseEntity } from '../../../../../zq_netservice/i_base_entity';
 import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { asJsonMap, type JsonMap } from '../../login_center/bean/json_reader';
+import { asJsonMap, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
 
 /** What a success answer whose data has another form shows: the text of a failed connection. */
 export const malformedAnswerText = '服务器连接失败';

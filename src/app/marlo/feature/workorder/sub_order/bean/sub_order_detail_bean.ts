@@ -1,4 +1,4 @@
-import { readBool, readNum, readText, type JsonMap } from '../../../login_center/bean/json_reader';
+import { readBool, readNum, readText, type JsonMap } from '../../../../../../zqkit/base_compents/json_reader';
 
 /** One sub-order as its detail request answers it; also what the urge page is opened with. */
 export class SubOrderDetailBean {

@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readList, readNum, readText, type JsonMap } from '../../../login_center/bean/json_reader';
+import { asJsonMap, readBool, readList, readNum, readText, type JsonMap } from '../../../../../../zqkit/base_compents/json_reader';
 
 /** One attachment of a comment. */
 export class TicketMessageFileInfo {

@@ -1,4 +1,4 @@
-import { asJsonMap, readNum, readText, type JsonMap } from '../../../login_center/bean/json_reader';
+import { asJsonMap, readNum, readText, type JsonMap } from '../../../../../../zqkit/base_compents/json_reader';
 
 /** The kinds of sub-order dynamics, in the order the cells know them. */
 export enum OrderType {
