@@ -47,10 +47,15 @@ export function readNum(map: JsonMap, key: string): number | null {
   return v;
 }
 
+/** A whole list of records, such as an answer's data; a value of another form throws. */
+export function readRecordList<T>(value: unknown, what: string, read: (item: JsonMap) => T): T[] {
+  if (!Array.isArray(value)) fail(what, 'a list', value);
+  return value.map((item) => read(asJsonMap(item, what)));
+}
+
 /** A list of records; absent or null gives null, so an empty JSON list stays distinguishable. */
 export function readList<T>(map: JsonMap, key: string, read: (item: JsonMap) => T): T[] | null {
   const v = map[key];
   if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) fail(key, 'a list', v);
-  return v.map((item) => read(asJsonMap(item, key)));
+  return readRecordList(v, key, read);
 }

@@ -1,18 +1,39 @@
 import { debugPrint } from '../../../../../platform/debug/debug_print';
+import type { IBaseEntity } from '../../../../../zq_netservice/i_base_entity';
+import { asJsonMap, readRecordList, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
 import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { asJsonMap, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
 
 /** What a success answer whose data has another form shows: the text of a failed connection. */
 export const malformedAnswerText = '服务器连接失败';
-
-/** The records of a data list; throws on data of another form. */
-export function readDataList<T>(data: unknown, what: string, read: (json: JsonMap) => T): T[] {
-  if (!Array.isArray(data)) throw new TypeError(`${what}: data is not a list`);
-  return data.map((item) => read(asJsonMap(item, what)));
-}
 
 /** Tells the user that an answer could not be read, and the debug output why. */
 export function refuseMalformed(what: string, error: unknown): void {
   debugPrint(`${what}: ${String(error)}`);
   ZQHud.toast(malformedAnswerText);
+}
+
+/**
+ * The rows of a successful answer whose data is a whole list (absent counts as empty), in the
+ * back end's order. Data of another form is refused here with a toast, so no half-read row
+ * reaches a page.
+ */
+export function readAnswerList<T>(entity: IBaseEntity, what: string, read: (json: JsonMap) => T): T[] | null {
+  const data = entity.getData();
+  if (data === undefined || data === null) return [];
+  try {
+    return readRecordList(data, what, read);
+  } catch (error) {
+    refuseMalformed(what, error);
+    return null;
+  }
+}
+
+/** The record of a successful answer's data map; a missing or malformed one is refused with a toast. */
+export function readAnswerRecord<T>(entity: IBaseEntity, what: string, read: (json: JsonMap) => T): T | null {
+  try {
+    return read(asJsonMap(entity.getData(), what));
+  } catch (error) {
+    refuseMalformed(what, error);
+    return null;
+  }
 }

@@ -1,4 +1,4 @@
-import { asJsonMap, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { asJsonMap, readList, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
 import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
 
 /** One entry of the dictionary: the text users see and the back end's code for it. */
@@ -8,15 +8,12 @@ export interface DictEntry {
 }
 
 function readEntries(data: JsonMap, key: string): DictEntry[] {
-  const list = data[key];
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new TypeError(`"${key}": expected a list`);
-  return list.map((item) => {
-    const entry = asJsonMap(item, key);
+  const entries = readList(data, key, (entry) => {
     const label = readText(entry, 'label');
     if (label === null) throw new TypeError(`"${key}": an entry without a label`);
     return { label, value: entry.value ?? null };
   });
+  return entries ?? [];
 }
 
 /**

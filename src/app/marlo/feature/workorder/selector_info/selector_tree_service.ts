@@ -1,8 +1,8 @@
 import { NetService } from '../../../../../zq_netservice/net_service';
 import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import { ZqRequestConfig } from '../../../config/zq_request_config';
-import type { JsonMap } from '../../../../../zqkit/base_compents/json_reader';
-import { readDataList, refuseMalformed } from '../bean/answer_data';
+import { readRecordList, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { refuseMalformed } from '../bean/answer_data';
 import { DepartmentBean } from './department_bean';
 import { UserTreeBean } from './user_tree_bean';
 
@@ -24,7 +24,7 @@ async function loadTree<T>(address: string, what: string, read: (json: JsonMap) 
     return null;
   }
   try {
-    return readDataList(data, what, read);
+    return readRecordList(data, what, read);
   } catch (error) {
     refuseMalformed(what, error);
     return null;

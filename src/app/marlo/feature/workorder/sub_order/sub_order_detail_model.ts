@@ -4,7 +4,7 @@ import { NetService } from '../../../../../zq_netservice/net_service';
 import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import { ZQRefreshPageModel } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
 import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { readAnswerList, readAnswerRecord } from './answer_reader';
+import { readAnswerList, readAnswerRecord } from '../bean/answer_data';
 import { SubOrderDetailBean } from './bean/sub_order_detail_bean';
 import { SubOrderReplyBean } from './bean/sub_order_reply_bean';
 import { SubOrderTrendBean } from './bean/sub_order_trend_bean';

@@ -8,7 +8,7 @@ import { argbToCss } from '../../../config/argb_color';
 import { MarloColors } from '../../../config/marlo_colors';
 import { ZqRequestConfig } from '../../../config/zq_request_config';
 import { SubWorkOrderListItemBean } from '../bean/sub_work_order_list_bean';
-import { readAnswerList } from './answer_reader';
+import { readAnswerList } from '../bean/answer_data';
 
 /** The sub-orders of one work order, whole in one answer; adding and deleting reload it. */
 export class SubOrderListModel extends ZQRefreshPageModel<SubWorkOrderListItemBean> {
