@@ -1,43 +1,33 @@
 /**
- * Strict readers for answer bodies. A body of another form than the envelope expects is refused
- * here with an `AnswerFormatError`, which the executors turn into a failure envelope, so a
- * malformed answer never travels on as a half-read record.
+ * Readers of answer bodies over the strict record reader. A body of another form than the envelope
+ * expects throws here, which the executors turn into a failure envelope, so a malformed answer
+ * never travels on as a half-read record. Envelope members keep `undefined` for absent (JSON null
+ * counts as absent), as their optional fields do.
  */
-export type JsonMap = Record<string, unknown>;
+import {
+  asJsonMap as asRecord,
+  readInt as readRecordInt,
+  readText as readRecordText,
+  refuseMember,
+  type JsonMap,
+} from '../zqkit/base_compents/json_reader';
 
-export class AnswerFormatError extends Error {
-  override readonly name = 'AnswerFormatError';
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonMap, refuseMember, type JsonMap } from '../zqkit/base_compents/json_reader';
 
 export function asJsonMap(value: unknown): JsonMap {
-  if (!isJsonMap(value)) throw new AnswerFormatError('the answer body is not a JSON object');
-  return value;
-}
-
-/** A member that may be absent; JSON null counts as absent. */
-function member(json: JsonMap, key: string): unknown {
-  const value = json[key];
-  return value === null ? undefined : value;
+  return asRecord(value, 'the answer body');
 }
 
 export function readText(json: JsonMap, key: string): string | undefined {
-  const value = member(json, key);
-  if (value === undefined || typeof value === 'string') return value;
-  throw new AnswerFormatError(`"${key}" is not a text`);
+  return readRecordText(json, key) ?? undefined;
 }
 
 export function readInt(json: JsonMap, key: string): number | undefined {
-  const value = member(json, key);
-  if (value === undefined || (typeof value === 'number' && Number.isInteger(value))) return value;
-  throw new AnswerFormatError(`"${key}" is not an integer`);
+  return readRecordInt(json, key) ?? undefined;
 }
 
 function parseIntText(text: string, key: string): number {
-  if (!/^[+-]?\d+$/.test(text)) throw new AnswerFormatError(`"${key}" is not an integer text`);
+  if (!/^[+-]?\d+$/.test(text)) refuseMember(key, 'an integer text', text);
   return Number(text);
 }
 
@@ -49,10 +39,10 @@ export function readIntText(json: JsonMap, key: string): number | undefined {
 
 /** A member of any scalar type read through its text form; the empty text counts as absent. */
 export function readIntOfAnyText(json: JsonMap, key: string): number | undefined {
-  const value = member(json, key);
+  const value = json[key] ?? undefined;
   if (value === undefined) return undefined;
   if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') {
-    throw new AnswerFormatError(`"${key}" has no integer text form`);
+    refuseMember(key, 'a scalar', value);
   }
   const text = String(value);
   return text === '' ? undefined : parseIntText(text, key);

@@ -1,6 +1,6 @@
 import { FileUpResult } from './file_up_result';
 import type { IBaseEntity } from './i_base_entity';
-import { AnswerFormatError, isJsonMap, readInt, readText, type JsonMap } from './json_reader';
+import { isJsonMap, readInt, readText, refuseMember, type JsonMap } from './json_reader';
 
 /** The upload service's envelope: code 0 is success and data locates the stored file. */
 export class VeskUploadEntity implements IBaseEntity {
@@ -12,7 +12,7 @@ export class VeskUploadEntity implements IBaseEntity {
 
   static fromJson(json: JsonMap): VeskUploadEntity {
     const data = json.data ?? undefined;
-    if (data !== undefined && !isJsonMap(data)) throw new AnswerFormatError('"data" is not a JSON object');
+    if (data !== undefined && !isJsonMap(data)) refuseMember('data', 'an object', data);
     // Refuses a data map whose members are of another form now, not when the address is asked for.
     if (data !== undefined) FileUpResult.fromJson(data);
     return new VeskUploadEntity(data, readText(json, 'message'), readInt(json, 'code'));

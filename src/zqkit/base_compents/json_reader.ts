@@ -4,7 +4,8 @@
  */
 export type JsonMap = Record<string, unknown>;
 
-function fail(key: string, expected: string, value: unknown): never {
+/** Refuses the value of a member (or a whole value, named by `key`) that is not of the expected form. */
+export function refuseMember(key: string, expected: string, value: unknown): never {
   throw new TypeError(`"${key}": expected ${expected}, got ${JSON.stringify(value)}`);
 }
 
@@ -13,21 +14,21 @@ export function isJsonMap(value: unknown): value is JsonMap {
 }
 
 export function asJsonMap(value: unknown, what: string): JsonMap {
-  if (!isJsonMap(value)) fail(what, 'an object', value);
+  if (!isJsonMap(value)) refuseMember(what, 'an object', value);
   return value;
 }
 
 export function readText(map: JsonMap, key: string): string | null {
   const v = map[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') fail(key, 'text', v);
+  if (typeof v !== 'string') refuseMember(key, 'text', v);
   return v;
 }
 
 export function readBool(map: JsonMap, key: string): boolean | null {
   const v = map[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'boolean') fail(key, 'a boolean', v);
+  if (typeof v !== 'boolean') refuseMember(key, 'a boolean', v);
   return v;
 }
 
@@ -35,7 +36,7 @@ export function readBool(map: JsonMap, key: string): boolean | null {
 export function readInt(map: JsonMap, key: string): number | null {
   const v = map[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'an integer', v);
+  if (typeof v !== 'number' || !Number.isInteger(v)) refuseMember(key, 'an integer', v);
   return v;
 }
 
@@ -43,13 +44,13 @@ export function readInt(map: JsonMap, key: string): number | null {
 export function readNum(map: JsonMap, key: string): number | null {
   const v = map[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isFinite(v)) fail(key, 'a number', v);
+  if (typeof v !== 'number' || !Number.isFinite(v)) refuseMember(key, 'a number', v);
   return v;
 }
 
 /** A whole list of records, such as an answer's data; a value of another form throws. */
 export function readRecordList<T>(value: unknown, what: string, read: (item: JsonMap) => T): T[] {
-  if (!Array.isArray(value)) fail(what, 'a list', value);
+  if (!Array.isArray(value)) refuseMember(what, 'a list', value);
   return value.map((item) => read(asJsonMap(item, what)));
 }
 
