@@ -1,4 +1,5 @@
-import { readBool, readList, readNum, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readBool, readNum, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { ListPageBean } from './list_page_bean';
 
 /** One sub-order as the back end lists it; every key may be missing. */
 export class SubWorkOrderListItemBean {
@@ -46,23 +47,8 @@ export class SubWorkOrderListItemBean {
 }
 
 /** One page of sub-orders. */
-export class SubWorkOrderListBean {
-  /** Null when the answer's "list" is absent or null. */
-  list: SubWorkOrderListItemBean[] | null = null;
-  /** The number of sub-orders in all pages. */
-  total: number | null = null;
-
+export class SubWorkOrderListBean extends ListPageBean<SubWorkOrderListItemBean> {
   static fromJson(json: JsonMap): SubWorkOrderListBean {
-    const b = new SubWorkOrderListBean();
-    b.list = readList(json, 'list', SubWorkOrderListItemBean.fromJson);
-    b.total = readNum(json, 'total');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.list !== null) json.list = this.list.map((item) => item.toJson());
-    json.total = this.total;
-    return json;
+    return new SubWorkOrderListBean().read(json, SubWorkOrderListItemBean.fromJson);
   }
 }

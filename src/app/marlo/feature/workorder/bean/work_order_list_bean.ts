@@ -1,4 +1,5 @@
-import { readBool, readList, readNum, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readBool, readNum, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { ListPageBean } from './list_page_bean';
 
 /** One work order as the back end lists it; every key may be missing. */
 export class WorkOrderListItemBean {
@@ -93,22 +94,8 @@ export class WorkOrderListItemBean {
 }
 
 /** One page of work orders. */
-export class WorkOrderListBean {
-  /** Null when the answer carries no list. */
-  list: WorkOrderListItemBean[] | null = null;
-  total: number | null = null;
-
+export class WorkOrderListBean extends ListPageBean<WorkOrderListItemBean> {
   static fromJson(json: JsonMap): WorkOrderListBean {
-    const b = new WorkOrderListBean();
-    b.list = readList(json, 'list', WorkOrderListItemBean.fromJson);
-    b.total = readNum(json, 'total');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.list !== null) json.list = this.list.map((item) => item.toJson());
-    json.total = this.total;
-    return json;
+    return new WorkOrderListBean().read(json, WorkOrderListItemBean.fromJson);
   }
 }
