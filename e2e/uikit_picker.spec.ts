@@ -4,7 +4,12 @@ import { expect, test } from './support/fixtures';
 // 15 March 2025, 10:00 in Shanghai: the picker's current month is March 2025.
 const now = new Date('2025-03-15T10:00:00+08:00');
 
-/** A real finger drag, through the browser's own touch handling. */
+/**
+ * A real finger drag, through the browser's own touch handling. The finger rests before it
+ * lifts, so the list stops where the drag leaves it: lifted while moving, the list flings on by
+ * a distance that follows the moves' timing, which a loaded machine bunches up, and a long
+ * fling carries the months to be tapped out of the list's built part.
+ */
 async function swipe(page: Page, x: number, fromY: number, toY: number) {
   const cdp = await page.context().newCDPSession(page);
   const point = (y: number) => [{ x, y, id: 1 }];
@@ -13,6 +18,7 @@ async function swipe(page: Page, x: number, fromY: number, toY: number) {
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / steps) });
   }
+  await page.waitForTimeout(150);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
