@@ -60,3 +60,25 @@ export function readList<T>(map: JsonMap, key: string, read: (item: JsonMap) => 
   if (v === undefined || v === null) return null;
   return readRecordList(v, key, read);
 }
+
+/**
+ * How each member of a flat record is read, by member name. A record lists its members once here;
+ * `writeFields` writes them in the table's order.
+ */
+export type FieldReaders<T> = { [K in keyof T]?: (map: JsonMap, key: string) => T[K] };
+
+/** Reads every member of the table into the record. */
+export function readFields<T>(record: T, map: JsonMap, fields: FieldReaders<T>): T {
+  for (const key of Object.keys(fields) as (keyof T & string)[]) {
+    const read = fields[key];
+    if (read !== undefined) record[key] = read(map, key);
+  }
+  return record;
+}
+
+/** The members of the table as JSON, every one even when null. */
+export function writeFields<T>(record: T, fields: FieldReaders<T>): JsonMap {
+  const json: JsonMap = {};
+  for (const key of Object.keys(fields) as (keyof T & string)[]) json[key] = record[key];
+  return json;
+}

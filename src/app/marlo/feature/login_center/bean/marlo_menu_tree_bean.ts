@@ -1,4 +1,12 @@
-import { readBool, readList, readNum, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readBool, readFields, readList, readNum, readText, writeFields, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+
+const paramFields: FieldReaders<ExtendUrlParamList> = {
+  encrypt: readText,
+  key: readText,
+  type: readText,
+  value: readText,
+  valueActual: readText,
+};
 
 /** One parameter entry of a menu node; carried and written back as it came. */
 export class ExtendUrlParamList {
@@ -9,17 +17,11 @@ export class ExtendUrlParamList {
   valueActual: string | null = null;
 
   static fromJson(json: JsonMap): ExtendUrlParamList {
-    const p = new ExtendUrlParamList();
-    p.encrypt = readText(json, 'encrypt');
-    p.key = readText(json, 'key');
-    p.type = readText(json, 'type');
-    p.value = readText(json, 'value');
-    p.valueActual = readText(json, 'valueActual');
-    return p;
+    return readFields(new ExtendUrlParamList(), json, paramFields);
   }
 
   toJson(): JsonMap {
-    return { encrypt: this.encrypt, key: this.key, type: this.type, value: this.value, valueActual: this.valueActual };
+    return writeFields(this, paramFields);
   }
 }
 

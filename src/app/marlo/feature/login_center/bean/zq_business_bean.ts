@@ -1,4 +1,11 @@
-import { readInt, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readFields, readInt, readText, writeFields, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+
+const fields: FieldReaders<ZqBusinessBean> = {
+  businessAreaDesc: readText,
+  businessAreaId: readInt,
+  businessAreaName: readText,
+  sortNum: readInt,
+};
 
 /** A business area of the tenant; its id selects the menu tree. */
 export class ZqBusinessBean {
@@ -9,20 +16,10 @@ export class ZqBusinessBean {
 
   static fromMap(json: JsonMap | null): ZqBusinessBean | null {
     if (json === null) return null;
-    const bean = new ZqBusinessBean();
-    bean.businessAreaDesc = readText(json, 'businessAreaDesc');
-    bean.businessAreaId = readInt(json, 'businessAreaId');
-    bean.businessAreaName = readText(json, 'businessAreaName');
-    bean.sortNum = readInt(json, 'sortNum');
-    return bean;
+    return readFields(new ZqBusinessBean(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      businessAreaDesc: this.businessAreaDesc,
-      businessAreaId: this.businessAreaId,
-      businessAreaName: this.businessAreaName,
-      sortNum: this.sortNum,
-    };
+    return writeFields(this, fields);
   }
 }

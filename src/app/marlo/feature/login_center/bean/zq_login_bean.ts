@@ -1,4 +1,39 @@
-import { asJsonMap, readBool, readInt, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import {
+  asJsonMap,
+  readBool,
+  readFields,
+  readInt,
+  readText,
+  writeFields,
+  type FieldReaders,
+  type JsonMap,
+} from '../../../../../zqkit/base_compents/json_reader';
+
+/** The members kept in the stored record, in the order they are written. */
+const storedFields: FieldReaders<ZqLoginBean> = {
+  companyName: readText,
+  companySimpleName: readText,
+  departmentName: readText,
+  firstLogin: readBool,
+  loginDate: readText,
+  mobile: readText,
+  onlyOneTenant: readBool,
+  tenantLabels: readText,
+  tenantLogoUrl: readText,
+  tipChangePassword: readBool,
+  token: readText,
+  userAccount: readText,
+  userId: readInt,
+  tenantId: readInt,
+  userName: readText,
+};
+
+/** The outcome of the login that made the record. */
+const outcomeFields: FieldReaders<ZqLoginBean> = {
+  loginSuccess: readBool,
+  loginMsg: readText,
+  needWaterproof: readBool,
+};
 
 /** The login record of the signed-in user; its token authorises every request. */
 export class ZqLoginBean {
@@ -22,11 +57,7 @@ export class ZqLoginBean {
   needWaterproof: boolean | null = null;
 
   static fromJson(json: JsonMap): ZqLoginBean {
-    const bean = ZqLoginBean.readStored(json);
-    bean.loginSuccess = readBool(json, 'loginSuccess');
-    bean.loginMsg = readText(json, 'loginMsg');
-    bean.needWaterproof = readBool(json, 'needWaterproof');
-    return bean;
+    return readFields(ZqLoginBean.readStored(json), json, outcomeFields);
   }
 
   /** The stored record: the outcome of the login that made it is not restored. */
@@ -35,46 +66,11 @@ export class ZqLoginBean {
   }
 
   private static readStored(json: JsonMap): ZqLoginBean {
-    const bean = new ZqLoginBean();
-    bean.companyName = readText(json, 'companyName');
-    bean.companySimpleName = readText(json, 'companySimpleName');
-    bean.departmentName = readText(json, 'departmentName');
-    bean.firstLogin = readBool(json, 'firstLogin');
-    bean.loginDate = readText(json, 'loginDate');
-    bean.mobile = readText(json, 'mobile');
-    bean.onlyOneTenant = readBool(json, 'onlyOneTenant');
-    bean.tenantLabels = readText(json, 'tenantLabels');
-    bean.tenantLogoUrl = readText(json, 'tenantLogoUrl');
-    bean.tipChangePassword = readBool(json, 'tipChangePassword');
-    bean.token = readText(json, 'token');
-    bean.userAccount = readText(json, 'userAccount');
-    bean.userId = readInt(json, 'userId');
-    bean.userName = readText(json, 'userName');
-    bean.tenantId = readInt(json, 'tenantId');
-    return bean;
+    return readFields(new ZqLoginBean(), json, storedFields);
   }
 
   toJson(): JsonMap {
-    return {
-      companyName: this.companyName,
-      companySimpleName: this.companySimpleName,
-      departmentName: this.departmentName,
-      firstLogin: this.firstLogin,
-      loginDate: this.loginDate,
-      mobile: this.mobile,
-      onlyOneTenant: this.onlyOneTenant,
-      tenantLabels: this.tenantLabels,
-      tenantLogoUrl: this.tenantLogoUrl,
-      tipChangePassword: this.tipChangePassword,
-      token: this.token,
-      userAccount: this.userAccount,
-      userId: this.userId,
-      tenantId: this.tenantId,
-      userName: this.userName,
-      loginSuccess: this.loginSuccess,
-      loginMsg: this.loginMsg,
-      needWaterproof: this.needWaterproof,
-    };
+    return { ...writeFields(this, storedFields), ...writeFields(this, outcomeFields) };
   }
 
   /** The text kept under the preference "tenant". */

@@ -1,4 +1,15 @@
-import { readInt, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readInt, readText, readFields, writeFields, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+
+const fields: FieldReaders<ZqTenantBean> = {
+  companyName: readText,
+  companySimpleName: readText,
+  departmentName: readText,
+  licenseCode: readText,
+  tenantId: readInt,
+  tenantLogoUrl: readText,
+  tenantType: readText,
+  tenantTypeText: readText,
+};
 
 /** One tenant (company) of an account: a row of the enterprise chooser. */
 export class ZqTenantBean {
@@ -12,28 +23,10 @@ export class ZqTenantBean {
   tenantTypeText: string | null = null;
 
   static fromJson(json: JsonMap): ZqTenantBean {
-    const bean = new ZqTenantBean();
-    bean.companyName = readText(json, 'companyName');
-    bean.companySimpleName = readText(json, 'companySimpleName');
-    bean.departmentName = readText(json, 'departmentName');
-    bean.licenseCode = readText(json, 'licenseCode');
-    bean.tenantId = readInt(json, 'tenantId');
-    bean.tenantLogoUrl = readText(json, 'tenantLogoUrl');
-    bean.tenantType = readText(json, 'tenantType');
-    bean.tenantTypeText = readText(json, 'tenantTypeText');
-    return bean;
+    return readFields(new ZqTenantBean(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      companyName: this.companyName,
-      companySimpleName: this.companySimpleName,
-      departmentName: this.departmentName,
-      licenseCode: this.licenseCode,
-      tenantId: this.tenantId,
-      tenantLogoUrl: this.tenantLogoUrl,
-      tenantType: this.tenantType,
-      tenantTypeText: this.tenantTypeText,
-    };
+    return writeFields(this, fields);
   }
 }

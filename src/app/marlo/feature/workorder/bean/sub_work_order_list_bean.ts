@@ -1,5 +1,18 @@
-import { readBool, readNum, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readBool, readNum, readText, readFields, writeFields, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
 import { ListPageBean } from './list_page_bean';
+
+const fields: FieldReaders<SubWorkOrderListItemBean> = {
+  canDelete: readBool,
+  canHandle: readBool,
+  createTime: readText,
+  createUserName: readText,
+  processUserName: readText,
+  subTicketContent: readText,
+  subTicketId: readNum,
+  subTicketNo: readText,
+  subTicketStatusText: readText,
+  subTicketTitle: readText,
+};
 
 /** One sub-order as the back end lists it; every key may be missing. */
 export class SubWorkOrderListItemBean {
@@ -16,33 +29,11 @@ export class SubWorkOrderListItemBean {
   subTicketTitle: string | null = null;
 
   static fromJson(json: JsonMap): SubWorkOrderListItemBean {
-    const b = new SubWorkOrderListItemBean();
-    b.canDelete = readBool(json, 'canDelete');
-    b.canHandle = readBool(json, 'canHandle');
-    b.createTime = readText(json, 'createTime');
-    b.createUserName = readText(json, 'createUserName');
-    b.processUserName = readText(json, 'processUserName');
-    b.subTicketContent = readText(json, 'subTicketContent');
-    b.subTicketId = readNum(json, 'subTicketId');
-    b.subTicketNo = readText(json, 'subTicketNo');
-    b.subTicketStatusText = readText(json, 'subTicketStatusText');
-    b.subTicketTitle = readText(json, 'subTicketTitle');
-    return b;
+    return readFields(new SubWorkOrderListItemBean(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      canDelete: this.canDelete,
-      canHandle: this.canHandle,
-      createTime: this.createTime,
-      createUserName: this.createUserName,
-      processUserName: this.processUserName,
-      subTicketContent: this.subTicketContent,
-      subTicketId: this.subTicketId,
-      subTicketNo: this.subTicketNo,
-      subTicketStatusText: this.subTicketStatusText,
-      subTicketTitle: this.subTicketTitle,
-    };
+    return writeFields(this, fields);
   }
 }
 

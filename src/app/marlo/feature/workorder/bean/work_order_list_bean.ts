@@ -1,5 +1,34 @@
-import { readBool, readNum, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readBool, readNum, readText, readFields, writeFields, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
 import { ListPageBean } from './list_page_bean';
+
+const fields: FieldReaders<WorkOrderListItemBean> = {
+  canHandle: readBool,
+  canTransfer: readBool,
+  createTime: readText,
+  createUserId: readText,
+  createUserName: readText,
+  finishTime: readText,
+  overTime: readBool,
+  overTimeText: readText,
+  planEndTime: readText,
+  priority: readText,
+  priorityText: readText,
+  priorityTime: readText,
+  processEndTime: readText,
+  processUserId: readNum,
+  processUserName: readText,
+  projectName: readText,
+  teamUserId: readText,
+  teamUserName: readText,
+  templateName: readText,
+  templateType: readText,
+  templateTypeId: readNum,
+  ticketId: readNum,
+  ticketNo: readText,
+  ticketStatus: readText,
+  ticketStatusText: readText,
+  ticketTitle: readText,
+};
 
 /** One work order as the back end lists it; every key may be missing. */
 export class WorkOrderListItemBean {
@@ -31,65 +60,11 @@ export class WorkOrderListItemBean {
   ticketTitle: string | null = null;
 
   static fromJson(json: JsonMap): WorkOrderListItemBean {
-    const b = new WorkOrderListItemBean();
-    b.canHandle = readBool(json, 'canHandle');
-    b.canTransfer = readBool(json, 'canTransfer');
-    b.createTime = readText(json, 'createTime');
-    b.createUserId = readText(json, 'createUserId');
-    b.createUserName = readText(json, 'createUserName');
-    b.finishTime = readText(json, 'finishTime');
-    b.overTime = readBool(json, 'overTime');
-    b.overTimeText = readText(json, 'overTimeText');
-    b.planEndTime = readText(json, 'planEndTime');
-    b.priority = readText(json, 'priority');
-    b.priorityText = readText(json, 'priorityText');
-    b.priorityTime = readText(json, 'priorityTime');
-    b.processEndTime = readText(json, 'processEndTime');
-    b.processUserId = readNum(json, 'processUserId');
-    b.processUserName = readText(json, 'processUserName');
-    b.projectName = readText(json, 'projectName');
-    b.teamUserId = readText(json, 'teamUserId');
-    b.teamUserName = readText(json, 'teamUserName');
-    b.templateName = readText(json, 'templateName');
-    b.templateType = readText(json, 'templateType');
-    b.templateTypeId = readNum(json, 'templateTypeId');
-    b.ticketId = readNum(json, 'ticketId');
-    b.ticketNo = readText(json, 'ticketNo');
-    b.ticketStatus = readText(json, 'ticketStatus');
-    b.ticketStatusText = readText(json, 'ticketStatusText');
-    b.ticketTitle = readText(json, 'ticketTitle');
-    return b;
+    return readFields(new WorkOrderListItemBean(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      canHandle: this.canHandle,
-      canTransfer: this.canTransfer,
-      createTime: this.createTime,
-      createUserId: this.createUserId,
-      createUserName: this.createUserName,
-      finishTime: this.finishTime,
-      overTime: this.overTime,
-      overTimeText: this.overTimeText,
-      planEndTime: this.planEndTime,
-      priority: this.priority,
-      priorityText: this.priorityText,
-      priorityTime: this.priorityTime,
-      processEndTime: this.processEndTime,
-      processUserId: this.processUserId,
-      processUserName: this.processUserName,
-      projectName: this.projectName,
-      teamUserId: this.teamUserId,
-      teamUserName: this.teamUserName,
-      templateName: this.templateName,
-      templateType: this.templateType,
-      templateTypeId: this.templateTypeId,
-      ticketId: this.ticketId,
-      ticketNo: this.ticketNo,
-      ticketStatus: this.ticketStatus,
-      ticketStatusText: this.ticketStatusText,
-      ticketTitle: this.ticketTitle,
-    };
+    return writeFields(this, fields);
   }
 }
 

@@ -1,4 +1,32 @@
-import { readBool, readNum, readText, type JsonMap } from '../../../../../../zqkit/base_compents/json_reader';
+import { readBool, readNum, readText, readFields, writeFields, type FieldReaders, type JsonMap } from '../../../../../../zqkit/base_compents/json_reader';
+
+const fields: FieldReaders<SubOrderDetailBean> = {
+  canFinish: readBool,
+  canProcess: readBool,
+  canReply: readBool,
+  canUrge: readBool,
+  createTime: readText,
+  createUserId: readText,
+  createUserName: readText,
+  currentUserCreator: readBool,
+  currentUserHandler: readBool,
+  parentCreateTime: readText,
+  parentCreateUserName: readText,
+  parentProcessUserName: readText,
+  parentTicketId: readNum,
+  parentTicketStatus: readText,
+  parentTicketStatusText: readText,
+  parentTicketTitle: readText,
+  processUserId: readText,
+  processUserName: readText,
+  subTicketContent: readText,
+  subTicketId: readNum,
+  subTicketStatus: readText,
+  subTicketStatusText: readText,
+  subTicketTitle: readText,
+  taskBeginTime: readText,
+  taskEndTime: readText,
+};
 
 /** One sub-order as its detail request answers it; also what the urge page is opened with. */
 export class SubOrderDetailBean {
@@ -29,62 +57,10 @@ export class SubOrderDetailBean {
   taskEndTime: string | null = null;
 
   static fromJson(json: JsonMap): SubOrderDetailBean {
-    const b = new SubOrderDetailBean();
-    b.canFinish = readBool(json, 'canFinish');
-    b.canProcess = readBool(json, 'canProcess');
-    b.canReply = readBool(json, 'canReply');
-    b.canUrge = readBool(json, 'canUrge');
-    b.createTime = readText(json, 'createTime');
-    b.createUserId = readText(json, 'createUserId');
-    b.createUserName = readText(json, 'createUserName');
-    b.currentUserCreator = readBool(json, 'currentUserCreator');
-    b.currentUserHandler = readBool(json, 'currentUserHandler');
-    b.parentCreateTime = readText(json, 'parentCreateTime');
-    b.parentCreateUserName = readText(json, 'parentCreateUserName');
-    b.parentProcessUserName = readText(json, 'parentProcessUserName');
-    b.parentTicketId = readNum(json, 'parentTicketId');
-    b.parentTicketStatus = readText(json, 'parentTicketStatus');
-    b.parentTicketStatusText = readText(json, 'parentTicketStatusText');
-    b.parentTicketTitle = readText(json, 'parentTicketTitle');
-    b.processUserId = readText(json, 'processUserId');
-    b.processUserName = readText(json, 'processUserName');
-    b.subTicketContent = readText(json, 'subTicketContent');
-    b.subTicketId = readNum(json, 'subTicketId');
-    b.subTicketStatus = readText(json, 'subTicketStatus');
-    b.subTicketStatusText = readText(json, 'subTicketStatusText');
-    b.subTicketTitle = readText(json, 'subTicketTitle');
-    b.taskBeginTime = readText(json, 'taskBeginTime');
-    b.taskEndTime = readText(json, 'taskEndTime');
-    return b;
+    return readFields(new SubOrderDetailBean(), json, fields);
   }
 
   toJson(): JsonMap {
-    return {
-      canFinish: this.canFinish,
-      canProcess: this.canProcess,
-      canReply: this.canReply,
-      canUrge: this.canUrge,
-      createTime: this.createTime,
-      createUserId: this.createUserId,
-      createUserName: this.createUserName,
-      currentUserCreator: this.currentUserCreator,
-      currentUserHandler: this.currentUserHandler,
-      parentCreateTime: this.parentCreateTime,
-      parentCreateUserName: this.parentCreateUserName,
-      parentProcessUserName: this.parentProcessUserName,
-      parentTicketId: this.parentTicketId,
-      parentTicketStatus: this.parentTicketStatus,
-      parentTicketStatusText: this.parentTicketStatusText,
-      parentTicketTitle: this.parentTicketTitle,
-      processUserId: this.processUserId,
-      processUserName: this.processUserName,
-      subTicketContent: this.subTicketContent,
-      subTicketId: this.subTicketId,
-      subTicketStatus: this.subTicketStatus,
-      subTicketStatusText: this.subTicketStatusText,
-      subTicketTitle: this.subTicketTitle,
-      taskBeginTime: this.taskBeginTime,
-      taskEndTime: this.taskEndTime,
-    };
+    return writeFields(this, fields);
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonMap, readNum, readText, type JsonMap } from '../../../../../../zqkit/base_compents/json_reader';
+import { asJsonMap, readNum, readText, readFields, writeFields, type FieldReaders, type JsonMap } from '../../../../../../zqkit/base_compents/json_reader';
 
 /** The kinds of sub-order dynamics, in the order the cells know them. */
 export enum OrderType {
@@ -12,6 +12,17 @@ export enum OrderType {
   other = 'OrderType.other',
 }
 
+const paramFields: FieldReaders<TrendMsgParam> = {
+  operateType: readText,
+  operateUserName: readText,
+  remark: readText,
+  subProcessName: readText,
+  subTicketId: readNum,
+  subTicketTitle: readText,
+  targetUserName: readText,
+  ticketType: readText,
+};
+
 /** The names and kind of one dynamics entry. */
 export class TrendMsgParam {
   operateType: string | null = null;
@@ -24,29 +35,11 @@ export class TrendMsgParam {
   ticketType: string | null = null;
 
   static fromJson(json: JsonMap): TrendMsgParam {
-    const p = new TrendMsgParam();
-    p.operateType = readText(json, 'operateType');
-    p.operateUserName = readText(json, 'operateUserName');
-    p.remark = readText(json, 'remark');
-    p.subProcessName = readText(json, 'subProcessName');
-    p.subTicketId = readNum(json, 'subTicketId');
-    p.subTicketTitle = readText(json, 'subTicketTitle');
-    p.targetUserName = readText(json, 'targetUserName');
-    p.ticketType = readText(json, 'ticketType');
-    return p;
+    return readFields(new TrendMsgParam(), json, paramFields);
   }
 
   toJson(): JsonMap {
-    return {
-      operateType: this.operateType,
-      operateUserName: this.operateUserName,
-      remark: this.remark,
-      subProcessName: this.subProcessName,
-      subTicketId: this.subTicketId,
-      subTicketTitle: this.subTicketTitle,
-      targetUserName: this.targetUserName,
-      ticketType: this.ticketType,
-    };
+    return writeFields(this, paramFields);
   }
 }
 
