@@ -28,6 +28,15 @@ export class DioFactory {
     return manager;
   }
 
+  /**
+   * Makes the HTTP clients of every entry ahead of their first request, for a moment when the
+   * page is idle: the first request then goes out at once. A client that fails to come is made
+   * again by its first request.
+   */
+  prepareClients(): void {
+    for (const manager of this.managerPool.values()) manager.client().catch(() => {});
+  }
+
   find(tag: string): DioManager2 {
     const manager = this.managerPool.get(tag);
     if (!manager) {

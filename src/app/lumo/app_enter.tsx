@@ -1,18 +1,14 @@
 import type { ReactNode } from 'react';
 import type { ConsoleBuilder } from '../../zqkit/base_class/zq_base_app';
 import { createRoot } from 'react-dom/client';
-import { ZqAppCenterPage } from '../marlo/feature/app_center/zq_app_center_page';
-import { ZqPageDefaultWidget } from '../marlo/widgets/zq_page_default_widget';
+import { loadAppConsole } from '../../debug_console/app_console_loader';
 import { initTesselBaseConfig } from './config/init_tessel_base_config';
 import { loadEnvSwitch } from '../../zq_env_config/dev_tools_loader';
 import { serverEnvs, type ServerEnv } from './config/server_env';
-import type { TabPages } from './config/zq_tessel_base_config';
 import { ZqVodizUrlConfig } from './config/zq_vodiz_url_config';
 import { setAppUnmount } from '../../platform/device/exit_app';
 import { ZQVodizApp } from './zq_vodiz_app';
 
-
-const tabTitles = ['首页', '应用', '我的'] as const;
 
 /** The rows of the environment switch, in the order of `ServerEnv`. */
 export const envLabels = ['内网环境', '测试环境', '测试环境1', 'k8s环境', '生产环境', '生产测试', 'k8s环境2'];
@@ -21,17 +17,6 @@ export const envLabels = ['内网环境', '测试环境', '测试环境1', 'k8s�
 export function envOfRow(row: number): ServerEnv {
   return serverEnvs[row] ?? 'product';
 }
-
-// Compared with fixed texts where it is used, so the production build folds the test and
-// carries none of the console.
-const serverEnvSetting = import.meta.env.VITE_SERVER_ENV;
-const withConsole =
-  serverEnvSetting === 'develop' ||
-  serverEnvSetting === 'test' ||
-  serverEnvSetting === 'test1' ||
-  serverEnvSetting === 'k8s' ||
-  serverEnvSetting === 'productTest' ||
-  serverEnvSetting === 'k8s2';
 
 type EnvSwitch = NonNullable<Awaited<ReturnType<typeof loadEnvSwitch>>>;
 
@@ -43,14 +28,12 @@ export class AppEnter {
   static async load(): Promise<void> {
     const envSwitch = ZqVodizUrlConfig.canSwitchEnv ? await loadEnvSwitch() : null;
     const view = AppEnter.getMainAppWidget(ZqVodizUrlConfig.env, envSwitch);
-    if (!withConsole) {
+    const appConsole = await loadAppConsole();
+    if (!appConsole) {
       startUi(view);
       return;
     }
-    const [{ AppConsolePlugin }, { AppConsoleView }] = await Promise.all([
-      import('../../debug_console/app_console_plugin'),
-      import('../../debug_console/app_console_view'),
-    ]);
+    const { AppConsolePlugin, AppConsoleView } = appConsole;
     AppEnter.consoleBuilder = (child) => <AppConsoleView child={child} />;
     AppConsolePlugin.runAppConsole(() => startUi(view));
   }
@@ -78,15 +61,12 @@ export class AppEnter {
     );
   }
 
+  /**
+   * The tab pages belong to the logged-in application and load with it; the root puts fresh
+   * ones into the record each time it builds that application, before any tab reads them.
+   */
   static initTesselBaseConfig(): void {
-    initTesselBaseConfig(AppEnter.newTabPages());
-  }
-
-  /** Fresh pages of the three tabs; a tab shows the empty page until its own page exists. */
-  static newTabPages(): TabPages {
-    const pages: TabPages = new Map(tabTitles.map((title) => [title, <ZqPageDefaultWidget key={title} />]));
-    pages.set('应用', new ZqAppCenterPage().load());
-    return pages;
+    initTesselBaseConfig(new Map());
   }
 }
 

@@ -7,6 +7,7 @@ import { ZqLoginShareModel } from '../marlo/feature/login_center/model/zq_login_
 import { ZqNativeChannel } from '../marlo/utils/zq_native_channel';
 import { AppEnter, envOfRow } from './app_enter';
 import { ZqTesselBaseConfig } from './config/zq_tessel_base_config';
+import { loadMainApp } from './main_app_loader';
 import { ZQVodizApp } from './zq_vodiz_app';
 
 const login = ZqLoginShareModel.instance;
@@ -19,7 +20,10 @@ function setState(loginState: boolean | null, rekey = false) {
   });
 }
 
-beforeAll(() => AppEnter.initTesselBaseConfig());
+beforeAll(async () => {
+  AppEnter.initTesselBaseConfig();
+  await loadMainApp();
+});
 
 beforeEach(() => {
   localStorage.clear();
@@ -41,7 +45,7 @@ describe('ZQVodizApp', () => {
     expect(screen.getByLabelText('请输入账号/手机号')).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByText('温馨提示')).toBeNull();
-    expect(ZqTesselBaseConfig.getInstance().zqBaseConfig.tabPages).not.toBe(pagesBefore);
+    expect(ZqTesselBaseConfig.getInstance().zqBaseConfig.tabPages).toBe(pagesBefore);
   });
 
   it('a new app key starts the main application again at the tab shell, with fresh tab pages', () => {

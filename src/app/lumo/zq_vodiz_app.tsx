@@ -6,18 +6,38 @@ import { ZQNavigatorView } from '../../platform/navigator/navigator_view';
 import { BeaconPlugin } from '../../push_plugin/beacon_plugin';
 import { ZQUIColor } from '../../tolvauikit/config/zq_ui_color';
 import { ZQBaseApp } from '../../zqkit/base_class/zq_base_app';
-import { ZQVodizAppRoute } from '../marlo/config/zq_vodiz_app_route';
+import { DioFactory } from '../../zq_netservice/dio_factory';
 import { ZQVodizLoginRoute } from '../marlo/config/zq_vodiz_login_route';
 import { ZqLoginShareModel } from '../marlo/feature/login_center/model/zq_login_share_model';
+import { ZqNativeChannel, type NativeEvent } from '../marlo/utils/zq_native_channel';
 import { themeColor } from './config/init_tessel_base_config';
 import { ZqTesselBaseConfig } from './config/zq_tessel_base_config';
 import { SplashPage } from './splash/splash_page';
 import { AppEnter } from './app_enter';
-import { LumoNativeChannel } from './lumo_native_channel';
+import { loadMainApp, mainApp, mainAppLoaded, type MainApp } from './main_app_loader';
+
+const logLoadFailure = (error: unknown) => debugPrint(`主应用加载失败: ${String(error)}`);
+
+/**
+ * The dispatcher of host events comes with the logged-in application's module. Until that is
+ * there, events wait in their order; the first one to arrive fetches the module at once.
+ */
+function installHostEventHandler(): void {
+  const channel = ZqNativeChannel.instance;
+  const waiting: NativeEvent[] = [];
+  channel.eventHandler = (event) => {
+    waiting.push(event);
+    loadMainApp().catch(logLoadFailure);
+  };
+  void mainAppLoaded.then(({ LumoNativeChannel }) => {
+    LumoNativeChannel.instance.initConfig();
+    for (const event of waiting.splice(0)) channel.eventHandler?.(event);
+  });
+}
 
 /** Once per run, with the first frame of the root. */
 function startRoot(): void {
-  LumoNativeChannel.instance.initConfig();
+  installHostEventHandler();
   const config = ZqTesselBaseConfig.getInstance().zqBaseConfig;
   BeaconPlugin.instance.pushConfig({
     client: /android/i.test(navigator.userAgent) ? 'Android' : 'iOS',
@@ -28,6 +48,21 @@ function startRoot(): void {
   ZQUIColor.theme = themeColor;
 }
 
+/** Runs `task` once the browser has painted and has nothing more urgent to do. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
+}
+
+function prepareLogin(): void {
+  loadMainApp().catch(logLoadFailure);
+  DioFactory.instance.prepareClients();
+}
+
 /**
  * The root view: the splash page while the login state is undecided, then the login
  * application or the main application. A new key throws the old application away with all
@@ -35,31 +70,62 @@ function startRoot(): void {
  */
 export function ZQVodizApp() {
   const login = ZqLoginShareModel.instance;
-  useLoginState(login);
+  const shown = useShownLoginState(login);
   useEffect(startRoot, []);
+  // Once the first page after the splash is up, the logged-in application and the HTTP
+  // clients load in the background, so that a login waits for neither.
+  const decided = shown !== null && shown.state !== null;
+  useEffect(() => (decided ? whenIdle(prepareLogin) : undefined), [decided]);
 
-  debugPrint(`登录状态: ${String(login.loginState)}`);
-  if (login.loginState === null) return <SplashApp onAgree={() => login.agreePrivacy()} />;
+  if (shown === null) return null;
+  debugPrint(`登录状态: ${String(shown.state)}`);
+  if (shown.state === null) return <SplashApp onAgree={() => login.agreePrivacy()} />;
+  if (!shown.state) return ZQBaseApp.init(AppEnter.consoleBuilder, login.loginKey, new ZQVodizLoginRoute());
+  ZqTesselBaseConfig.getInstance().zqBaseConfig.tabPages = shown.main.newTabPages();
+  return ZQBaseApp.init(AppEnter.consoleBuilder, login.appKey, new shown.main.ZQVodizAppRoute());
+}
 
-  ZqTesselBaseConfig.getInstance().zqBaseConfig.tabPages = AppEnter.newTabPages();
-  const key = login.loginState ? login.appKey : login.loginKey;
-  const table = login.loginState ? new ZQVodizAppRoute() : new ZQVodizLoginRoute();
-  return ZQBaseApp.init(AppEnter.consoleBuilder, key, table);
+/** A login state the root can show, with the main application's module when logged in. */
+type Shown = ({ state: false | null; main?: undefined } | { state: true; main: MainApp }) & { version: number };
+
+/** The login state as the root can show it now; null while the main application it needs is not loaded. */
+function showable(login: ZqLoginShareModel): Shown | null {
+  const version = login.changeVersion;
+  if (login.loginState !== true) return { state: login.loginState, version };
+  const main = mainApp();
+  return main ? { state: true, main, version } : null;
 }
 
 /**
- * Rebuilds on every notification of the login state, before the browser paints again: a start
- * whose state is decided at once goes to its page without first drawing the splash page.
+ * Follows every notification of the login state before the browser paints again: a start whose
+ * state is decided at once goes to its page without first drawing the splash page. Only the
+ * main application may have to wait for its module; until that has loaded, the page in view
+ * stays (a root made when already logged in shows nothing until then).
  */
-function useLoginState(login: ZqLoginShareModel): void {
-  const [, setSeen] = useState(login.changeVersion);
+function useShownLoginState(login: ZqLoginShareModel): Shown | null {
+  const [shown, setShown] = useState(() => showable(login));
   useLayoutEffect(() => {
-    const rebuild = () => flushSync(() => setSeen(login.changeVersion));
+    let live = true;
+    const follow = (now: boolean) => {
+      const next = showable(login);
+      if (!next) {
+        loadMainApp().then(() => live && follow(true), logLoadFailure);
+        return;
+      }
+      const update = () => setShown((current) => (current?.version === next.version && current.state === next.state ? current : next));
+      if (now) flushSync(update);
+      else update();
+    };
+    const rebuild = () => follow(true);
     login.addListener(rebuild);
     // A notification between the first render and this subscription is not lost.
-    setSeen(login.changeVersion);
-    return () => login.removeListener(rebuild);
+    follow(false);
+    return () => {
+      live = false;
+      login.removeListener(rebuild);
+    };
   }, [login]);
+  return shown;
 }
 
 /** The bare application of the splash page: one route, no HUD. */

@@ -1,0 +1,16 @@
+import { ZqAppCenterPage } from '../marlo/feature/app_center/zq_app_center_page';
+import { ZqPageDefaultWidget } from '../marlo/widgets/zq_page_default_widget';
+import type { TabPages } from './config/zq_tessel_base_config';
+
+// What only the logged-in application needs: loaded apart from the way to the login page.
+export { ZQVodizAppRoute } from '../marlo/config/zq_vodiz_app_route';
+export { LumoNativeChannel } from './lumo_native_channel';
+
+const tabTitles = ['首页', '应用', '我的'] as const;
+
+/** Fresh pages of the three tabs; a tab shows the empty page until its own page exists. */
+export function newTabPages(): TabPages {
+  const pages: TabPages = new Map(tabTitles.map((title) => [title, <ZqPageDefaultWidget key={title} />]));
+  pages.set('应用', new ZqAppCenterPage().load());
+  return pages;
+}
