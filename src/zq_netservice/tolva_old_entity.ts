@@ -1,13 +1,15 @@
-import type { IBaseEntity } from './i_base_entity';
+import { BaseEntity } from './base_entity';
 import { readIntText, readText, type JsonMap } from './json_reader';
 
 /** The envelope of the old Tolva answers, whose code is a numeric text; an absent code is success. */
-export class TolvaOldEntity implements IBaseEntity {
+export class TolvaOldEntity extends BaseEntity {
   constructor(
-    public data?: unknown,
-    public message?: string,
+    data?: unknown,
+    message?: string,
     public code?: number,
-  ) {}
+  ) {
+    super(data, message);
+  }
 
   /** "errorCode" also comes in these answers; nothing reads it. */
   static fromJson(json: JsonMap): TolvaOldEntity {
@@ -18,19 +20,7 @@ export class TolvaOldEntity implements IBaseEntity {
     return this.code ?? 0;
   }
 
-  getMsg(): string {
-    return this.message ?? '';
-  }
-
-  isSuccess(): boolean {
-    return this.getCode() === 0;
-  }
-
-  getData(): unknown {
-    return this.data;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data ?? null, message: this.message ?? null, code: this.code ?? null };
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), code: this.code ?? null };
   }
 }

@@ -1,13 +1,15 @@
-import type { IBaseEntity } from './i_base_entity';
+import { BaseEntity } from './base_entity';
 import { readIntOfAnyText, readText, type JsonMap } from './json_reader';
 
 /** The envelope of the oldest Tolva answers, whose code is "resultStatus" of any scalar type. */
-export class TolvaOlderEntity implements IBaseEntity {
+export class TolvaOlderEntity extends BaseEntity {
   constructor(
-    public data?: unknown,
-    public message?: string,
+    data?: unknown,
+    message?: string,
     public resultStatus?: number,
-  ) {}
+  ) {
+    super(data, message);
+  }
 
   static fromJson(json: JsonMap): TolvaOlderEntity {
     return new TolvaOlderEntity(
@@ -21,19 +23,7 @@ export class TolvaOlderEntity implements IBaseEntity {
     return this.resultStatus ?? 0;
   }
 
-  getMsg(): string {
-    return this.message ?? '';
-  }
-
-  isSuccess(): boolean {
-    return this.getCode() === 0;
-  }
-
-  getData(): unknown {
-    return this.data;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data ?? null, message: this.message ?? null, resultStatus: this.resultStatus ?? null };
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), resultStatus: this.resultStatus ?? null };
   }
 }

@@ -1,30 +1,25 @@
-import type { IBaseEntity } from './i_base_entity';
+import { BaseEntity } from './base_entity';
 
 /** The Vesk family's envelope {data, message, status}; this app only makes it for failures. */
-export class VeskEntity implements IBaseEntity {
+export class VeskEntity extends BaseEntity {
   constructor(
-    public data?: unknown,
-    public message?: string,
+    data?: unknown,
+    message?: string,
     public status?: number,
-  ) {}
+  ) {
+    super(data, message);
+  }
 
   getCode(): number {
     return this.status ?? 0;
   }
 
-  getMsg(): string {
-    return this.message ?? '';
-  }
-
-  isSuccess(): boolean {
+  /** An absent status is no success, though it reads as code 0. */
+  override isSuccess(): boolean {
     return this.status === 0;
   }
 
-  getData(): unknown {
-    return this.data;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data ?? null, message: this.message ?? null, status: this.status ?? null };
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), status: this.status ?? null };
   }
 }

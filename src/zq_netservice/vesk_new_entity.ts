@@ -1,36 +1,26 @@
-import type { IBaseEntity } from './i_base_entity';
+import { BaseEntity } from './base_entity';
 
 /** The newer Vesk envelope {data, message, status, code}; this app only makes it for failures. */
-export class VeskNewEntity implements IBaseEntity {
+export class VeskNewEntity extends BaseEntity {
   constructor(
-    public data?: unknown,
-    public message?: string,
+    data?: unknown,
+    message?: string,
     public status?: number,
     public code?: number,
-  ) {}
+  ) {
+    super(data, message);
+  }
 
   getCode(): number {
     return this.code ?? 0;
   }
 
-  getMsg(): string {
-    return this.message ?? '';
-  }
-
-  isSuccess(): boolean {
+  /** An absent code is no success, though it reads as code 0. */
+  override isSuccess(): boolean {
     return this.code === 0;
   }
 
-  getData(): unknown {
-    return this.data;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      data: this.data ?? null,
-      message: this.message ?? null,
-      status: this.status ?? null,
-      code: this.code ?? null,
-    };
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), status: this.status ?? null, code: this.code ?? null };
   }
 }

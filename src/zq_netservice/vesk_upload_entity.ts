@@ -1,14 +1,16 @@
 import { FileUpResult } from './file_up_result';
-import type { IBaseEntity } from './i_base_entity';
+import { BaseEntity } from './base_entity';
 import { isJsonMap, readInt, readText, refuseMember, type JsonMap } from './json_reader';
 
 /** The upload service's envelope: code 0 is success and data locates the stored file. */
-export class VeskUploadEntity implements IBaseEntity {
+export class VeskUploadEntity extends BaseEntity<JsonMap> {
   constructor(
-    public data?: JsonMap,
-    public message?: string,
+    data?: JsonMap,
+    message?: string,
     public code?: number,
-  ) {}
+  ) {
+    super(data, message);
+  }
 
   static fromJson(json: JsonMap): VeskUploadEntity {
     const data = json.data ?? undefined;
@@ -22,25 +24,13 @@ export class VeskUploadEntity implements IBaseEntity {
     return this.code ?? -1;
   }
 
-  getMsg(): string {
-    return this.message ?? '';
-  }
-
-  isSuccess(): boolean {
-    return this.code === 0;
-  }
-
-  getData(): unknown {
-    return this.data;
-  }
-
   getFileUrl(): string {
     const { fileUri, prefix } = FileUpResult.fromJson(this.data ?? {});
     if (prefix === undefined) return fileUri ?? '';
     return prefix + (fileUri ?? '');
   }
 
-  toJson(): Record<string, unknown> {
-    return { data: this.data ?? null, message: this.message ?? null, code: this.code ?? null };
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), code: this.code ?? null };
   }
 }
