@@ -1,15 +1,11 @@
+import type { BaseEntity } from './base_entity';
 import type { JsonMap } from './json_reader';
-import { ResultExecutor } from './result_executor';
+import { TolvaOldExecutor } from './tolva_old_executor';
 import { TolvaOlderEntity } from './tolva_older_entity';
 
-export class TolvaOlderExecutor extends ResultExecutor {
-  /** The oldest family shares the old family's failure envelope. */
-  protected readonly errorTag = 'tolva_old';
-
-  protected read(body: JsonMap): TolvaOlderEntity {
-    const entity = TolvaOlderEntity.fromJson(body);
-    // A successful oldest answer carries its payload beside the envelope members, not in "data".
-    if (entity.isSuccess()) entity.data = body;
-    return entity;
+/** The oldest family reads its own envelope; the rest, and its failure envelope, are the old family's. */
+export class TolvaOlderExecutor extends TolvaOldExecutor {
+  protected override readEnvelope(body: JsonMap): BaseEntity {
+    return TolvaOlderEntity.fromJson(body);
   }
 }
