@@ -71,11 +71,16 @@ test.describe('anchored tabs', () => {
     await expect
       .poll(() => page.locator('.zq-tab-bar-indicator > div').evaluate((el) => el.getBoundingClientRect().width))
       .toBeCloseTo(text, 0);
-    const line = (await page.locator('.zq-tab-bar-indicator > div').boundingBox())!;
     const tab = (await tabs(page).nth(2).boundingBox())!;
-    expect(line.height).toBe(2);
-    expect(line.y + line.height).toBeCloseTo(tab.y + tab.height, 1);
-    expect(line.x + line.width / 2).toBeCloseTo(tab.x + tab.width / 2, 0);
+    // The underline slides while it grows: wait for it to arrive under the title, not just for its width.
+    const line = page.locator('.zq-tab-bar-indicator > div');
+    await expect.poll(async () => {
+      const b = (await line.boundingBox())!;
+      return b.x + b.width / 2;
+    }).toBeCloseTo(tab.x + tab.width / 2, 0);
+    const box = (await line.boundingBox())!;
+    expect(box.height).toBe(2);
+    expect(box.y + box.height).toBeCloseTo(tab.y + tab.height, 1);
   });
 });
 
