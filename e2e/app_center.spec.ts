@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { LoginPaths, REFUSED_MENU_ID } from '../gateway/routes/login';
 import { test, expect } from './support/fixtures';
-import { demoPassword, expectTabs, fillPasswordLogin, loginButton, startAndConsent, tickConsent } from './support/login_helpers';
+import { openAppsTab } from './support/login_helpers';
 
 type HostCall = { channel: string; method: string; args: unknown };
 const hostCalls = (page: Page, method: string) =>
@@ -12,12 +12,7 @@ const hostCalls = (page: Page, method: string) =>
 
 /** A first start, a password login as "demo" (one tenant, two business areas), then the tab "应用". */
 async function openAppCenter(page: Page): Promise<void> {
-  await startAndConsent(page);
-  await fillPasswordLogin(page, 'demo', demoPassword);
-  await tickConsent(page);
-  await loginButton(page).click();
-  await expectTabs(page, ['首页', '应用', '我的']);
-  await page.getByRole('tab', { name: '应用' }).click();
+  await openAppsTab(page);
   await expect(page.getByText('应用中心')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { demoPassword, expectTabs, fillPasswordLogin, loginButton, startAndConsent, tickConsent } from './support/login_helpers';
+import { logInAsDemo, loginButton } from './support/login_helpers';
 
 type HostCall = { channel: string; method: string; args: { params?: unknown } | null };
 const hostCalls = (page: Page, method: string) =>
@@ -19,11 +19,7 @@ const web = (page: Page) => page.frameLocator('.lumo-host-web iframe');
 const answers = (page: Page) => web(page).locator('#answers li');
 
 async function logIn(page: Page): Promise<void> {
-  await startAndConsent(page);
-  await fillPasswordLogin(page, 'demo', demoPassword);
-  await tickConsent(page);
-  await loginButton(page).click();
-  await expectTabs(page, ['首页', '应用', '我的']);
+  await logInAsDemo(page);
 }
 
 /** As a user would: "应用" → "帮助中心" (a web app in the host's web view) → one of its back-end pages. */

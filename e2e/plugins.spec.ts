@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { demoPassword, expectTabs, fillPasswordLogin, loginButton, startAndConsent, tickConsent } from './support/login_helpers';
+import { demoPassword, logInAsDemo } from './support/login_helpers';
 import { LoginPaths } from '../gateway/routes/login';
 import { PACKAGE_PATH, VERSION_PATH } from '../gateway/routes/version';
 
@@ -27,11 +27,7 @@ async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: nu
 }
 
 test('outside production the console opens by its tab and shows the logs of a login, without its secrets', async ({ page, gateway }) => {
-  await startAndConsent(page);
-  await fillPasswordLogin(page, 'demo', demoPassword);
-  await tickConsent(page);
-  await loginButton(page).click();
-  await expectTabs(page, ['首页', '应用', '我的']);
+  await logInAsDemo(page);
 
   await openConsole(page);
   await expect(segment(page, '接口信息')).toHaveAttribute('aria-selected', 'true');

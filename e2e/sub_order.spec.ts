@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { SubOrderPaths } from '../gateway/routes/sub_order';
 import { test, expect } from './support/fixtures';
-import { demoPassword, expectTabs, fillPasswordLogin, loginButton, startAndConsent, tickConsent } from './support/login_helpers';
+import { openWorkOrderTile } from './support/login_helpers';
 
 const webView = (page: Page) => page.frameLocator('.lumo-host-web iframe');
 /** The route on top; pages below stay mounted, hidden. */
@@ -10,13 +10,7 @@ const listTitle = (page: Page) => page.locator('.zq-tessel-app-bar-title').getBy
 
 /** Logs in as "demo" (王小明), opens "工单" from the app center and the sub-orders of 1号楼空调维修 from its web page. */
 async function openSubOrdersOfWorkOrder(page: Page): Promise<void> {
-  await startAndConsent(page);
-  await fillPasswordLogin(page, 'demo', demoPassword);
-  await tickConsent(page);
-  await loginButton(page).click();
-  await expectTabs(page, ['首页', '应用', '我的']);
-  await page.getByRole('tab', { name: '应用' }).click();
-  await page.getByRole('region', { name: '全部应用' }).getByRole('button', { name: '工单' }).click();
+  await openWorkOrderTile(page);
   // All the user's work orders, newest first: 101 leads.
   await page.getByRole('tab', { name: '工单', exact: true }).click();
   await page.getByRole('article', { name: '1号楼空调维修' }).first().click();

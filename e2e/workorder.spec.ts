@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { WorkOrderPaths } from '../gateway/routes/workorder';
 import { test, expect } from './support/fixtures';
-import { demoPassword, expectTabs, fillPasswordLogin, loginButton, startAndConsent, tickConsent } from './support/login_helpers';
+import { openWorkOrderTile } from './support/login_helpers';
 
 type HostCall = { channel: string; method: string; args: unknown };
 const shownAddresses = (page: Page) =>
@@ -15,13 +15,7 @@ const web = (page: Page) => page.frameLocator('.lumo-host-web iframe');
 
 /** Signs in as "demo" and opens the work orders from the tile of "应用", as a new user would. */
 async function openWorkOrders(page: Page): Promise<void> {
-  await startAndConsent(page);
-  await fillPasswordLogin(page, 'demo', demoPassword);
-  await tickConsent(page);
-  await loginButton(page).click();
-  await expectTabs(page, ['首页', '应用', '我的']);
-  await page.getByRole('tab', { name: '应用' }).click();
-  await page.getByRole('region', { name: '全部应用' }).getByRole('button', { name: '工单' }).click();
+  await openWorkOrderTile(page);
   await expect(page.getByRole('tab', { name: '我的工单' })).toBeVisible();
 }
 

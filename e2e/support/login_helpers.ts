@@ -49,3 +49,24 @@ export async function passSlider(page: Page): Promise<void> {
 export async function expectTabs(page: Page, titles: string[]): Promise<void> {
   await expect(page.getByRole('tab')).toHaveText(titles);
 }
+
+/** A first start and a password login as "demo" (one tenant), up to the tab shell. */
+export async function logInAsDemo(page: Page): Promise<void> {
+  await startAndConsent(page);
+  await fillPasswordLogin(page, 'demo', demoPassword);
+  await tickConsent(page);
+  await loginButton(page).click();
+  await expectTabs(page, ['首页', '应用', '我的']);
+}
+
+/** Logged in as "demo", the tab "应用". */
+export async function openAppsTab(page: Page): Promise<void> {
+  await logInAsDemo(page);
+  await page.getByRole('tab', { name: '应用' }).click();
+}
+
+/** Logged in as "demo", the tile "工单" among all apps of "应用". */
+export async function openWorkOrderTile(page: Page): Promise<void> {
+  await openAppsTab(page);
+  await page.getByRole('region', { name: '全部应用' }).getByRole('button', { name: '工单' }).click();
+}
