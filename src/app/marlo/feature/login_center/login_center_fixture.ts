@@ -2,19 +2,17 @@ import { vi } from 'vitest';
 import { standInHost } from '../../../../platform/host/host_transport';
 import { Preferences } from '../../../../platform/storage/preferences';
 import type { IBaseEntity } from '../../../../zq_netservice/i_base_entity';
-import { NetService } from '../../../../zq_netservice/net_service';
 import { TolvaNewEntity } from '../../../../zq_netservice/tolva_new_entity';
 import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { initTesselBaseConfig } from '../../../lumo/config/init_tessel_base_config';
-import { ZqRequestConfig } from '../../config/zq_request_config';
 import { ZqLoginShareModel } from './model/zq_login_share_model';
+import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '../../utils/scripted_back_end';
 
 /** Test support of the login center: a scripted back end, a protected store and a fresh login state. */
 
-export type PathName = 'loginNew' | 'listByUserAccount' | 'changeTenant' | 'queryBusiness' | 'menuTreeNew' | 'validate';
-type Answer = IBaseEntity | ((body: Record<string, unknown>) => IBaseEntity);
+const pathNames = ['loginNew', 'listByUserAccount', 'changeTenant', 'queryBusiness', 'menuTreeNew', 'validate'] as const;
+export type PathName = (typeof pathNames)[number];
 
-export const answer = (data: unknown, code = 200, message = ''): IBaseEntity => new TolvaNewEntity(data, message, code);
+export { answer };
 export const connectionFailed = (): IBaseEntity => new TolvaNewEntity(undefined, '服务器连接失败', 500);
 
 export const menu = [{ menuName: '首页' }, { menuName: '应用', children: [{ menuName: '工单', menuId: 11 }] }, { menuName: '我的' }];
@@ -23,26 +21,11 @@ export const areas = [
   { businessAreaId: 102, businessAreaName: '工程建设' },
 ];
 
-export interface Posted {
-  path: PathName;
-  body: Record<string, unknown>;
-}
+export type Posted = ScriptedPost<PathName>;
 
 /** Answers the login paths from a table (unlisted paths fail the connection) and records what was posted. */
-export function scriptBackEnd(table: Partial<Record<PathName, Answer>>): Posted[] {
-  initTesselBaseConfig(new Map());
-  const names: PathName[] = ['loginNew', 'listByUserAccount', 'changeTenant', 'queryBusiness', 'menuTreeNew', 'validate'];
-  const byAddress = new Map(names.map((n) => [ZqRequestConfig[n], n]));
-  const posted: Posted[] = [];
-  vi.spyOn(NetService, 'tolvaNewPost').mockImplementation(async (address, params) => {
-    const path = byAddress.get(address);
-    if (!path) throw new Error(`unexpected address ${address}`);
-    const body = params ?? {};
-    posted.push({ path, body });
-    const a = table[path];
-    return a === undefined ? connectionFailed() : typeof a === 'function' ? a(body) : a;
-  });
-  return posted;
+export function scriptBackEnd(table: Partial<Record<PathName, ScriptedAnswer>>): Posted[] {
+  return scriptPaths(pathNames, table, connectionFailed);
 }
 
 /** The host's protected store, which the stand-in lacks. */

@@ -3,43 +3,24 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { ZQNavigator } from '../../../../platform/navigator/navigator';
 import { ZQNavigatorView } from '../../../../platform/navigator/navigator_view';
-import type { IBaseEntity } from '../../../../zq_netservice/i_base_entity';
-import { NetService } from '../../../../zq_netservice/net_service';
-import { TolvaNewEntity } from '../../../../zq_netservice/tolva_new_entity';
 import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { initTesselBaseConfig } from '../../../lumo/config/init_tessel_base_config';
-import { ZqRequestConfig } from '../../config/zq_request_config';
 import { SelectorResult } from './selector_info/selector_result';
 import { UserTreeBean } from './selector_info/user_tree_bean';
 import { WorkOrderRoutes } from './workorder_routes';
+import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '../../utils/scripted_back_end';
 
 /** Test support of the work orders: a scripted back end, a quiet HUD, the pages on a real navigator. */
 
-export type PathName = 'ticketList' | 'subTicketList' | 'dict' | 'treeUser' | 'treeDepartment' | 'currentUserTree' | 'transmit';
-type Answer = IBaseEntity | ((body: Record<string, unknown>) => IBaseEntity);
+const pathNames = ['ticketList', 'subTicketList', 'dict', 'treeUser', 'treeDepartment', 'currentUserTree', 'transmit'] as const;
+export type PathName = (typeof pathNames)[number];
 
-export const answer = (data: unknown, code = 200, message = ''): IBaseEntity => new TolvaNewEntity(data, message, code);
+export { answer };
 
-export interface Posted {
-  path: PathName;
-  body: Record<string, unknown>;
-}
+export type Posted = ScriptedPost<PathName>;
 
 /** Answers the work-order paths from a table (unlisted paths fail with 500) and records what was posted. */
-export function scriptBackEnd(table: Partial<Record<PathName, Answer>>): Posted[] {
-  initTesselBaseConfig(new Map());
-  const names: PathName[] = ['ticketList', 'subTicketList', 'dict', 'treeUser', 'treeDepartment', 'currentUserTree', 'transmit'];
-  const byAddress = new Map(names.map((n) => [ZqRequestConfig[n], n]));
-  const posted: Posted[] = [];
-  vi.spyOn(NetService, 'tolvaNewPost').mockImplementation(async (address, params) => {
-    const path = byAddress.get(address);
-    if (!path) throw new Error(`unexpected address ${address}`);
-    const body = params ?? {};
-    posted.push({ path, body });
-    const a = table[path];
-    return a === undefined ? answer(null, 500, '服务异常') : typeof a === 'function' ? a(body) : a;
-  });
-  return posted;
+export function scriptBackEnd(table: Partial<Record<PathName, ScriptedAnswer>>): Posted[] {
+  return scriptPaths(pathNames, table, () => answer(null, 500, '服务异常'));
 }
 
 export function quietHud() {

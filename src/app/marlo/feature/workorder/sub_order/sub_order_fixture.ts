@@ -1,10 +1,8 @@
 import { vi } from 'vitest';
 import type { IBaseEntity } from '../../../../../zq_netservice/i_base_entity';
-import { NetService } from '../../../../../zq_netservice/net_service';
 import { TolvaNewEntity } from '../../../../../zq_netservice/tolva_new_entity';
 import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { initTesselBaseConfig } from '../../../../lumo/config/init_tessel_base_config';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
+import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '../../../utils/scripted_back_end';
 
 /** Test support of the sub-order pages: a scripted back end by path name and a silent HUD. */
 
@@ -23,31 +21,16 @@ const pathNames = [
 ] as const;
 export type PathName = (typeof pathNames)[number];
 
-export type Answer = IBaseEntity | ((body: Record<string, unknown>) => IBaseEntity | Promise<IBaseEntity>);
+export type Answer = ScriptedAnswer;
 
-export const answer = (data: unknown, code = 200, message = ''): IBaseEntity => new TolvaNewEntity(data, message, code);
+export { answer };
 export const refused = (message: string): IBaseEntity => new TolvaNewEntity(undefined, message, 500);
 
-export interface Posted {
-  path: PathName;
-  body: Record<string, unknown>;
-}
+export type Posted = ScriptedPost<PathName>;
 
 /** Answers the listed paths (others fail the connection) and records every post in order. */
 export function scriptBackEnd(table: Partial<Record<PathName, Answer>>): Posted[] {
-  initTesselBaseConfig(new Map());
-  const byAddress = new Map<string, PathName>(pathNames.map((n) => [ZqRequestConfig[n], n]));
-  const posted: Posted[] = [];
-  vi.spyOn(NetService, 'tolvaNewPost').mockImplementation(async (address, params) => {
-    const path = byAddress.get(address);
-    if (!path) throw new Error(`unexpected address ${address}`);
-    const body = params ?? {};
-    posted.push({ path, body });
-    const a = table[path];
-    if (a === undefined) return new TolvaNewEntity(undefined, '服务器连接失败', 500);
-    return typeof a === 'function' ? a(body) : a;
-  });
-  return posted;
+  return scriptPaths(pathNames, table, () => new TolvaNewEntity(undefined, '服务器连接失败', 500));
 }
 
 /** The HUD's calls, without drawing anything. */
