@@ -1,31 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startGateway, type Gateway } from '../server';
+import { describe, expect, it } from 'vitest';
 import { SubOrderPaths } from './sub_order';
+import { useSignedInGateway } from './signed_in_gateway';
 
-let gw: Gateway;
-beforeAll(async () => {
-  gw = await startGateway({ testMode: true });
-});
-afterAll(() => gw.close());
-beforeEach(() => gw.reset());
-
-/** Acting as a seeded account; the test token counts as 王小明 (1001). */
-function actAs(userId: number): string {
-  const token = `token-${userId}`;
-  gw.state.sessions.set(token, { userId, account: `u${userId}`, tenantId: 1 });
-  return token;
-}
-
-async function post(path: string, body: unknown, token = actAs(1001)) {
-  const res = await fetch(gw.url + path, {
-    method: 'POST',
-    headers: { Authorization: token, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely and checked by the assertions
-  return res.json() as Promise<{ code: number | string; message: string; data: any }>;
-}
+const stand = useSignedInGateway();
+const { actAs, post } = stand;
 
 describe('a sub-order from its creation to done', () => {
   it('adds, lists, processes and completes, with the dynamics newest first', async () => {
@@ -95,13 +74,13 @@ describe('comments', () => {
       content: '已拍照',
       ticketId: 601,
       ticketType: 'sub',
-      imgUrlList: [`${gw.url}/file-upload-web/files/a.jpg`],
-      fileInfoList: [{ fileName: 'v.mp4', fileUrl: `${gw.url}/file-upload-web/files/v.mp4` }],
+      imgUrlList: [`${stand.gw.url}/file-upload-web/files/a.jpg`],
+      fileInfoList: [{ fileName: 'v.mp4', fileUrl: `${stand.gw.url}/file-upload-web/files/v.mp4` }],
     });
     expect(sent.code).toBe(200);
     const [first, second] = (await post(SubOrderPaths.replyList, { ticketId: 601, ticketType: 'sub' })).data;
     expect(first).toMatchObject({ content: '已拍照', canDelete: true, replyMessage: { content: '压缩机型号请拍照确认。', replyMessage: null } });
-    expect(second.fileInfoList[1].fileUrl).toBe(`${gw.url}/gateway/sample.pdf`);
+    expect(second.fileInfoList[1].fileUrl).toBe(`${stand.gw.url}/gateway/sample.pdf`);
     expect((await post(SubOrderPaths.replyList, { ticketId: 101, ticketType: 'main' })).data).toHaveLength(1);
   });
 

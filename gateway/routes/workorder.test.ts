@@ -1,26 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startGateway, type Gateway } from '../server';
+import { describe, expect, it } from 'vitest';
 import { WorkOrderPaths } from './workorder';
+import { useSignedInGateway } from './signed_in_gateway';
 
-let gw: Gateway;
-beforeAll(async () => {
-  gw = await startGateway({ testMode: true });
-});
-afterAll(() => gw.close());
-beforeEach(() => gw.reset());
-
-function actAs(userId: number): string {
-  const token = `token-${userId}`;
-  gw.state.sessions.set(token, { userId, account: `u${userId}`, tenantId: 1 });
-  return token;
-}
-
-async function post(path: string, body: unknown, token = actAs(1001)) {
-  const res = await fetch(gw.url + path, { method: 'POST', headers: { Authorization: token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely and checked by the assertions
-  return res.json() as Promise<{ code: number | string; message: string; data: any }>;
-}
+const stand = useSignedInGateway();
+const { post } = stand;
 
 type Row = { ticketId: number; canTransfer: boolean; canHandle: boolean; createTime: string; ticketStatus: string };
 
@@ -63,6 +47,6 @@ describe('the stand-in work orders', () => {
     expect(await post(WorkOrderPaths.transmit, { checkUserId: '2001', ticketId: viewOnly })).toMatchObject({ code: 500, message: '该工单当前不可转交' });
     expect(await post(WorkOrderPaths.transmit, { checkUserId: '2001', ticketId })).toMatchObject({ code: 200, message: '转交成功' });
     expect(await post(WorkOrderPaths.transmit, { checkUserId: '1002', ticketId })).toMatchObject({ code: 500, message: '该工单当前不可转交' });
-    expect(gw.state.workOrder.transfers).toEqual([{ ticketId, checkUserId: '2001' }]);
+    expect(stand.gw.state.workOrder.transfers).toEqual([{ ticketId, checkUserId: '2001' }]);
   });
 });
