@@ -121,18 +121,23 @@ async function measure(browser, url, storageState) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
-  let startupGzip = 0;
-  let loginPageShown = false;
-  const sizes = [];
+  const sizes = new Map();
   page.on('response', (response) => {
-    if (loginPageShown || response.request().resourceType() !== 'script') return;
-    sizes.push(response.body().then((body) => gzipSync(body).length).catch(() => 0));
+    if (response.request().resourceType() !== 'script') return;
+    sizes.set(response.url(), response.body().then((body) => gzipSync(body).length).catch(() => 0));
   });
 
   await page.goto(url);
   await page.waitForFunction(() => window.__bench.ready !== undefined);
-  loginPageShown = true;
-  startupGzip = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
+  // Scripts asked for before the login page was ready; what the app fetches in the background
+  // once it is up does not count.
+  const startupScripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__bench.ready && /\.m?js$/.test(new URL(e.name).pathname))
+      .map((e) => e.name),
+  );
+  const startupGzip = (await Promise.all(startupScripts.map((u) => sizes.get(u) ?? 0))).reduce((a, b) => a + b, 0);
 
   await page.getByLabel('请输入账号/手机号').fill(account);
   await page.getByLabel('请输入密码').fill(password);
