@@ -3,13 +3,13 @@ import { ImagePicker, type ImageSource } from '../../../../../platform/media/ima
 import { Permissions } from '../../../../../platform/media/permissions';
 import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
 import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
-import { NetService } from '../../../../../zq_netservice/net_service';
 import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
 import { ZQBottomSheet } from '../../../../../zqkit/ui_compents/zq_bottom_sheet';
 import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import type { ZQImageItem } from '../../../../../zqkit/ui_compents/zq_photo/zq_image_item';
 import { ZqRequestConfig } from '../../../config/zq_request_config';
 import type { ClosePage } from '../sub_order/close_page';
+import { FormSubmit } from '../sub_order/form_submit';
 import { UpDataConfig } from '../video/up_data_config';
 import type { VideoItem } from '../video/video_item';
 
@@ -23,7 +23,7 @@ export class ReplyOrderModel extends ZQBaseViewModel {
   readonly imageList: ZQImageItem[] = [];
   videoList: VideoItem[] = [];
   readonly contentController = new TextEditingController();
-  private sending = false;
+  private readonly submit = new FormSubmit();
 
   constructor(
     readonly ticketId: number,
@@ -66,28 +66,23 @@ export class ReplyOrderModel extends ZQBaseViewModel {
       ZQHud.toast('请输入评论内容');
       return;
     }
-    if (this.sending) {
+    if (this.submit.busy) {
       debugPrint('ReplyOrderModel: 评论尚未发送完');
       return;
     }
-    this.sending = true;
-    ZQHud.show();
-    const entity = await NetService.tolvaNewPost(ZqRequestConfig.addReply, {
-      targetMessageId: this.targetMessageId,
-      content,
-      ticketId: this.ticketId,
-      ticketType: this.ticketType === 0 ? 'main' : 'sub',
-      imgUrlList: this.imageList.map((image) => image.url),
-      fileInfoList: this.videoList.map((video) => ({ fileName: video.file.name, fileUrl: video.url })),
-    });
-    ZQHud.dismiss();
-    this.sending = false;
-    if (entity.getCode() === 200) {
-      ZQHud.showSuccess('消息评论成功');
-      close(true);
-    } else {
-      ZQHud.toast(entity.getMsg());
-    }
+    await this.submit.send(
+      ZqRequestConfig.addReply,
+      {
+        targetMessageId: this.targetMessageId,
+        content,
+        ticketId: this.ticketId,
+        ticketType: this.ticketType === 0 ? 'main' : 'sub',
+        imgUrlList: this.imageList.map((image) => image.url),
+        fileInfoList: this.videoList.map((video) => ({ fileName: video.file.name, fileUrl: video.url })),
+      },
+      close,
+      '消息评论成功',
+    );
   }
 
   override dispose(): void {

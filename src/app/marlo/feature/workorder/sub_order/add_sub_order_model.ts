@@ -1,6 +1,5 @@
 import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
 import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
-import { NetService } from '../../../../../zq_netservice/net_service';
 import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
 import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import { ZqRequestConfig } from '../../../config/zq_request_config';
@@ -9,6 +8,7 @@ import { SelectorResult } from '../selector_info/selector_result';
 import type { UserTreeBean } from '../selector_info/user_tree_bean';
 import { WorkOrderRouteNames } from '../workorder_route_names';
 import type { ClosePage } from './close_page';
+import { FormSubmit } from './form_submit';
 
 /** The form of a new sub-order: a title, one handler from the organisation picker and a content. */
 export class AddSubOrderModel extends ZQBaseViewModel {
@@ -17,7 +17,7 @@ export class AddSubOrderModel extends ZQBaseViewModel {
   readonly nameController = new TextEditingController();
   readonly contentController = new TextEditingController();
   processUser: UserTreeBean | null = null;
-  private sending = false;
+  private readonly submit = new FormSubmit();
 
   constructor(readonly ticketId: number) {
     super();
@@ -52,19 +52,16 @@ export class AddSubOrderModel extends ZQBaseViewModel {
       ZQHud.toast('请选择处理人');
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    ZQHud.show();
-    const entity = await NetService.tolvaNewPost(ZqRequestConfig.addSubTicket, {
-      processUserId: this.processUser.id,
-      subTicketTitle: title,
-      ticketId: this.ticketId,
-      subTicketContent: this.contentController.text,
-    });
-    ZQHud.dismiss();
-    this.sending = false;
-    if (entity.getCode() === 200) close(true);
-    else ZQHud.toast(entity.getMsg());
+    await this.submit.send(
+      ZqRequestConfig.addSubTicket,
+      {
+        processUserId: this.processUser.id,
+        subTicketTitle: title,
+        ticketId: this.ticketId,
+        subTicketContent: this.contentController.text,
+      },
+      close,
+    );
   }
 
   override dispose(): void {

@@ -1,18 +1,18 @@
 import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
-import { NetService } from '../../../../../zq_netservice/net_service';
 import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
 import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import { ZqRequestConfig } from '../../../config/zq_request_config';
 import { MarloImagePath } from '../../../config/marlo_image_path';
 import type { SubOrderDetailBean } from './bean/sub_order_detail_bean';
 import type { ClosePage } from './close_page';
+import { FormSubmit } from './form_submit';
 
 /** Whom to urge (0 the publisher, 1 the handler) and why. */
 export class SubOrderUrgeModel extends ZQBaseViewModel {
   readonly contentController = new TextEditingController();
   publisherChecked = false;
   handlerChecked = false;
-  private sending = false;
+  private readonly submit = new FormSubmit();
 
   constructor(readonly bean: SubOrderDetailBean) {
     super();
@@ -40,23 +40,17 @@ export class SubOrderUrgeModel extends ZQBaseViewModel {
       ZQHud.toast('请输入催办原因');
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    ZQHud.show();
-    const entity = await NetService.tolvaNewPost(ZqRequestConfig.urge, {
-      subTicketId: this.bean.subTicketId,
-      publisherList: this.publisherChecked ? [this.bean.createUserId] : [],
-      handlerList: this.handlerChecked ? [this.bean.processUserId] : [],
-      content,
-    });
-    ZQHud.dismiss();
-    this.sending = false;
-    if (entity.getCode() === 200) {
-      ZQHud.showSuccess('催办消息发送成功');
-      close(true);
-    } else {
-      ZQHud.toast(entity.getMsg());
-    }
+    await this.submit.send(
+      ZqRequestConfig.urge,
+      {
+        subTicketId: this.bean.subTicketId,
+        publisherList: this.publisherChecked ? [this.bean.createUserId] : [],
+        handlerList: this.handlerChecked ? [this.bean.processUserId] : [],
+        content,
+      },
+      close,
+      '催办消息发送成功',
+    );
   }
 
   override dispose(): void {

@@ -1,0 +1,31 @@
+import { NetService } from '../../../../../zq_netservice/net_service';
+import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
+import type { ClosePage } from './close_page';
+
+/**
+ * Sends a form page's request under the loading box, one at a time: a tap while it is on the way
+ * sends nothing. Success shows its text, when there is one, and closes the page with true; a
+ * failure shows the answer's message.
+ */
+export class FormSubmit {
+  private sending = false;
+
+  get busy(): boolean {
+    return this.sending;
+  }
+
+  async send(address: string, params: Record<string, unknown>, close: ClosePage, successText?: string): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    ZQHud.show();
+    const entity = await NetService.tolvaNewPost(address, params);
+    ZQHud.dismiss();
+    this.sending = false;
+    if (entity.getCode() === 200) {
+      if (successText !== undefined) ZQHud.showSuccess(successText);
+      close(true);
+    } else {
+      ZQHud.toast(entity.getMsg());
+    }
+  }
+}
