@@ -10,7 +10,7 @@ import { ZqPhotoBox } from '../../../../../zqkit/ui_compents/zq_photo/zq_photo_b
 import { PhotoBoxBuilder } from '../../../../../zqkit/ui_compents/zq_photo/zq_photo_box_builder';
 import { MarloImagePath } from '../../../config/marlo_image_path';
 import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { ZQTesselBaseAppBar } from '../../../widgets/zq_tessel_base_app_bar';
+import { SubOrderAppBar } from '../sub_order/sub_order_app_bar';
 import { useClosePage } from '../sub_order/close_page';
 import { ReplyOrderModel, type TicketType } from './reply_order_model';
 import './reply_order_page.css';
@@ -41,13 +41,7 @@ function ReplyOrderView({ model }: { model: ReplyOrderModel }) {
   const [builder] = useState(() => new PhotoBoxBuilder(ZqRequestConfig.fileUploadUrl));
   return (
     <div className="reply-order-page">
-      <ZQTesselBaseAppBar
-        title="评论工单"
-        height={44}
-        backgroundColor={0xffffffff}
-        backgroundImage={MarloImagePath.appBarImagePath}
-        titleColor={0xffffffff}
-      />
+      <SubOrderAppBar title="评论工单" />
       <div className="reply-order-scroll">
         <div className="reply-order-box">
           <ZqMultiTextFieldWidget title="内容" maxLength={200} maxLines={5} controller={model.contentController} inputFormatters={emojiFilter} />

@@ -8,8 +8,7 @@ import { takeCharacters } from '../../../../../tolvauikit/util/characters';
 import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
 import { ZQFormat } from '../../../../../zqkit/base_compents/zq_format';
 import { MarloColors } from '../../../config/marlo_colors';
-import { MarloImagePath } from '../../../config/marlo_image_path';
-import { ZQTesselBaseAppBar } from '../../../widgets/zq_tessel_base_app_bar';
+import { SubOrderAppBar } from './sub_order_app_bar';
 import { AddSubOrderModel } from './add_sub_order_model';
 import { useClosePage } from './close_page';
 import './sub_order_pages.css';
@@ -48,13 +47,7 @@ function AddSubOrderView({ model }: { model: AddSubOrderModel }) {
   });
   return (
     <div className="sub-order-form-page">
-      <ZQTesselBaseAppBar
-        title="添加子工单"
-        height={44}
-        backgroundColor={0xffffffff}
-        backgroundImage={MarloImagePath.appBarImagePath}
-        titleColor={0xffffffff}
-      />
+      <SubOrderAppBar title="添加子工单" />
       <div className="sub-order-form-scroll">
         <div className="sub-order-add-block">
           <ZqLeftAndRightWidget config={titleRow} />

@@ -5,7 +5,7 @@ import { ZqListEmptyView } from '../../../../../zqkit/ui_compents/zq_refresh/zq_
 import { argbToCss } from '../../../config/argb_color';
 import { MarloColors } from '../../../config/marlo_colors';
 import { MarloImagePath } from '../../../config/marlo_image_path';
-import { ZQTesselBaseAppBar } from '../../../widgets/zq_tessel_base_app_bar';
+import { SubOrderAppBar } from './sub_order_app_bar';
 import type { SubWorkOrderListItemBean } from '../bean/sub_work_order_list_bean';
 import { WorkOrderH5 } from '../web/work_order_h5';
 import { WorkOrderRouteNames } from '../workorder_route_names';
@@ -46,12 +46,8 @@ function SubOrderListView({ page, model }: { page: SubOrderListPage; model: SubO
   };
   return (
     <div className="sub-order-list-page">
-      <ZQTesselBaseAppBar
+      <SubOrderAppBar
         title="子工单"
-        height={44}
-        backgroundColor={0xffffffff}
-        backgroundImage={MarloImagePath.appBarImagePath}
-        titleColor={0xffffffff}
         rightWidget={
           page.canAddSub ? (
             <span className="sub-order-list-add" role="button" onClick={() => void add()}>

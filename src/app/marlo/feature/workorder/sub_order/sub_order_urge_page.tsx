@@ -1,8 +1,7 @@
 import { ZqMultiTextFieldWidget } from '../../../../../tolvauikit/source/form/zq_multi_text_field_widget';
 import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
 import { ZQFormat } from '../../../../../zqkit/base_compents/zq_format';
-import { MarloImagePath } from '../../../config/marlo_image_path';
-import { ZQTesselBaseAppBar } from '../../../widgets/zq_tessel_base_app_bar';
+import { SubOrderAppBar } from './sub_order_app_bar';
 import type { SubOrderDetailBean } from './bean/sub_order_detail_bean';
 import { useClosePage } from './close_page';
 import { BarFilledButton, SubOrderBottomBar } from './sub_order_bottom_bar';
@@ -34,13 +33,7 @@ function SubOrderUrgeView({ model }: { model: SubOrderUrgeModel }) {
   ];
   return (
     <div className="sub-order-form-page">
-      <ZQTesselBaseAppBar
-        title="催办工单"
-        height={44}
-        backgroundColor={0xffffffff}
-        backgroundImage={MarloImagePath.appBarImagePath}
-        titleColor={0xffffffff}
-      />
+      <SubOrderAppBar title="催办工单" />
       <div className="sub-order-form-scroll">
         <div className="sub-order-urge-block" style={{ marginTop: 10 }}>
           <div className="sub-order-urge-heading">催办对象</div>
