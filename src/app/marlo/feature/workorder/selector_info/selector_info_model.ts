@@ -1,56 +1,21 @@
 import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
 import { WorkOrderRouteNames } from '../workorder_route_names';
 import type { DepartmentBean } from './department_bean';
-import { SelectorChoice, type SelectorType } from './selector_choice';
+import { SelectorChoice } from './selector_choice';
 import type { SelectorInfoArgs } from './selector_info_args';
-import { SelectorTreeService } from './selector_tree_service';
+import { SelectorTreeModel } from './selector_tree_model';
 import type { UserTreeBean } from './user_tree_bean';
 
 /** One level of the organisation picker: the nodes of one department, or the whole tree at the first level. */
-export class SelectorInfoModel extends ZQBaseViewModel {
-  readonly type: SelectorType;
-  /** Below 1: no maximum. */
-  readonly limit: number;
+export class SelectorInfoModel extends SelectorTreeModel {
   readonly pNames: string[] | null;
-  departmentList: DepartmentBean[] | null;
-  userTreeList: UserTreeBean[] | null;
 
   constructor(args: SelectorInfoArgs) {
-    super();
-    this.type = args.type;
-    this.limit = args.limit ?? 0;
+    super(args);
     this.pNames = args.pNames ?? null;
-    this.departmentList = args.departmentList ?? null;
-    this.userTreeList = args.userTreeList ?? null;
     // Only a first level without a tree loads one; a deeper level shows the children it was given.
     const list = this.type === 1 ? this.userTreeList : this.departmentList;
     if (list === null && this.pNames?.length === 1) void this.requestData();
-  }
-
-  async requestData(): Promise<void> {
-    if (this.type === 1) {
-      const users = await SelectorTreeService.treeUser();
-      if (users) this.userTreeList = users;
-    } else {
-      const departments = await SelectorTreeService.treeDepartment();
-      if (departments) this.departmentList = departments;
-    }
-    this.notifyListeners();
-  }
-
-  selectorForPersonalPage(user: UserTreeBean): void {
-    SelectorChoice.tickUser(user, this.limit);
-    this.notifyListeners();
-  }
-
-  selectorForDepartment(department: DepartmentBean): void {
-    SelectorChoice.tickDepartment(department);
-    this.notifyListeners();
-  }
-
-  canSure(): boolean {
-    return SelectorChoice.canSure(this.type);
   }
 
   async goDepartmentUserTreePage(navigator: ZQNavigator, node: UserTreeBean): Promise<void> {
