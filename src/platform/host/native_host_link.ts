@@ -1,6 +1,7 @@
 import { debugPrint } from '../debug/debug_print';
 import { readHostMessage, isPlainObject } from './host_message';
 import { HostError, type HostErrorCallback, type HostEventCallback, type HostLink } from './host_link';
+import { HostStreams } from './host_streams';
 
 /** The object the native host injects into the web view (see docs/host_bridge.md). */
 export interface LumoHostBridge {
@@ -14,16 +15,11 @@ interface Pending {
   reject(error: HostError): void;
 }
 
-interface Subscriber {
-  onEvent: HostEventCallback;
-  onError?: HostErrorCallback;
-}
-
 /** Speaks the JSON message protocol with the injected host object. */
 export class NativeHostLink implements HostLink {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
-  private readonly streams = new Map<string, Set<Subscriber>>();
+  private readonly streams = new HostStreams('HostTransport');
   private declared: ReadonlyMap<string, ReadonlySet<string>> | null = null;
 
   constructor(private readonly bridge: LumoHostBridge) {}
@@ -48,13 +44,7 @@ export class NativeHostLink implements HostLink {
   }
 
   listen(stream: string, onEvent: HostEventCallback, onError?: HostErrorCallback): () => void {
-    const subscriber: Subscriber = { onEvent, onError };
-    let set = this.streams.get(stream);
-    if (!set) this.streams.set(stream, (set = new Set()));
-    set.add(subscriber);
-    return () => {
-      set.delete(subscriber);
-    };
+    return this.streams.listen(stream, onEvent, onError);
   }
 
   offers(channel: string, method: string): boolean {
@@ -84,21 +74,11 @@ export class NativeHostLink implements HostLink {
         return;
       }
       case 'event':
-        this.deliver(message.stream, (s) => s.onEvent(message.event));
+        this.streams.event(message.stream, message.event);
         return;
       case 'streamError':
-        this.deliver(message.stream, (s) => s.onError?.(new HostError(message.error)));
+        this.streams.error(message.stream, message.error);
         return;
-    }
-  }
-
-  private deliver(stream: string, fn: (s: Subscriber) => void): void {
-    for (const subscriber of [...(this.streams.get(stream) ?? [])]) {
-      try {
-        fn(subscriber);
-      } catch (e) {
-        debugPrint(`HostTransport: a listener of ${stream} failed: ${String(e)}`);
-      }
     }
   }
 

@@ -2,6 +2,7 @@ import { debugPrint } from '../debug/debug_print';
 import { HostChannels } from './host_channels';
 import { HostError, type HostErrorCallback, type HostEventCallback, type HostLink } from './host_link';
 import { isPlainObject } from './host_message';
+import { HostStreams } from './host_streams';
 import { readSendToWeb } from './send_to_web';
 import { WebOverlay } from './web_overlay';
 
@@ -13,11 +14,6 @@ export interface HostCall {
 
 export type HostHandler = (args: unknown) => unknown;
 
-interface Subscriber {
-  onEvent: HostEventCallback;
-  onError?: HostErrorCallback;
-}
-
 /**
  * The host of desktop browsers and tests: records every call, answers the methods registered
  * with `handle` (and sensible stand-ins of the host's own), and delivers events tests emit.
@@ -26,7 +22,7 @@ export class StandInHost implements HostLink {
   readonly calls: HostCall[] = [];
   readonly web = new WebOverlay((event) => this.emit(HostChannels.nativeEvents, event));
   private readonly handlers = new Map<string, HostHandler>();
-  private readonly streams = new Map<string, Set<Subscriber>>();
+  private readonly streams = new HostStreams('stand-in host');
 
   constructor() {
     this.installStandIns();
@@ -46,13 +42,7 @@ export class StandInHost implements HostLink {
   }
 
   listen(stream: string, onEvent: HostEventCallback, onError?: HostErrorCallback): () => void {
-    const subscriber: Subscriber = { onEvent, onError };
-    let set = this.streams.get(stream);
-    if (!set) this.streams.set(stream, (set = new Set()));
-    set.add(subscriber);
-    return () => {
-      set.delete(subscriber);
-    };
+    return this.streams.listen(stream, onEvent, onError);
   }
 
   offers(channel: string, method: string): boolean {
@@ -68,11 +58,11 @@ export class StandInHost implements HostLink {
   /** Delivers an event as the host would: decoded from JSON, to every listener of the stream. */
   emit(stream: string, event: unknown): void {
     const decoded: unknown = event === undefined ? null : JSON.parse(JSON.stringify(event));
-    this.deliver(stream, (s) => s.onEvent(decoded));
+    this.streams.event(stream, decoded);
   }
 
   emitError(stream: string, error: string): void {
-    this.deliver(stream, (s) => s.onError?.(new HostError(error)));
+    this.streams.error(stream, error);
   }
 
   /** Back to the first state: no calls, only the built-in answers, no web view (listeners stay). */
@@ -81,16 +71,6 @@ export class StandInHost implements HostLink {
     this.handlers.clear();
     this.web.close();
     this.installStandIns();
-  }
-
-  private deliver(stream: string, fn: (s: Subscriber) => void): void {
-    for (const subscriber of [...(this.streams.get(stream) ?? [])]) {
-      try {
-        fn(subscriber);
-      } catch (e) {
-        debugPrint(`stand-in host: a listener of ${stream} failed: ${String(e)}`);
-      }
-    }
   }
 
   private installStandIns(): void {
