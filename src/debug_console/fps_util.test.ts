@@ -28,6 +28,18 @@ describe('FpsUtil.fps', () => {
   });
 });
 
+/** A fresh meter (the singleton starts its loop only once per process) on a stubbed animation frame. */
+function meterOnStubbedFrames() {
+  let callback: FrameRequestCallback | null = null;
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+    callback = cb;
+    return 1;
+  });
+  const meter = new (FpsUtil as unknown as { new (): FpsUtil })();
+  meter.init();
+  return { meter, frame: (time: number) => (callback as unknown as FrameRequestCallback)(time) };
+}
+
 describe('FpsUtil fed by animation frames', () => {
   it.each([
     ['a steady 60 Hz display', () => 1000 / 60, 60],
@@ -35,18 +47,11 @@ describe('FpsUtil fed by animation frames', () => {
     ['a 120 Hz display', () => 1000 / 120, 60],
     ['every frame missing one refresh', () => 2000 / 60, 30],
   ])('%s', (_name, interval, expected) => {
-    let callback: FrameRequestCallback | null = null;
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
-      callback = cb;
-      return 1;
-    });
-    // A fresh meter: the singleton starts its loop only once per process.
-    const meter = new (FpsUtil as unknown as { new (): FpsUtil })();
-    meter.init();
+    const { meter, frame } = meterOnStubbedFrames();
     let now = 1000;
     for (let i = 0; i < 40; i++) {
       now += interval(i);
-      (callback as unknown as FrameRequestCallback)(now);
+      frame(now);
     }
     expect(meter.timings).toHaveLength(25);
     expect(meter.fps).toBe(expected);
@@ -54,15 +59,9 @@ describe('FpsUtil fed by animation frames', () => {
   });
 
   it('does not count the gap of a hidden page as a slow frame', () => {
-    let callback: FrameRequestCallback | null = null;
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
-      callback = cb;
-      return 1;
-    });
-    const meter = new (FpsUtil as unknown as { new (): FpsUtil })();
-    meter.init();
+    const { meter, frame } = meterOnStubbedFrames();
     const times = [0, 16.7, 33.4, 5_000, 5_016.7, 5_033.4];
-    for (const t of times) (callback as unknown as FrameRequestCallback)(t);
+    for (const t of times) frame(t);
     expect(meter.timings).toHaveLength(4);
     expect(meter.fps).toBe(60);
     vi.unstubAllGlobals();
