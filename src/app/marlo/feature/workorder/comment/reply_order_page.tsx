@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { useNavigator } from '../../../../../platform/navigator/navigator_context';
 import { ZQUIButton } from '../../../../../tolvauikit/source/button/zq_ui_button';
 import { ZQUIActionBottom } from '../../../../../tolvauikit/source/button/zq_ui_action_bottom';
-import { ZqMultiTextFieldWidget } from '../../../../../tolvauikit/source/form/zq_multi_text_field_widget';
+import { FormTextBox } from '../sub_order/form_text_box';
 import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
 import { SourceUtil } from '../../../../../zqkit/base_compents/source_util';
-import { ZQFormat } from '../../../../../zqkit/base_compents/zq_format';
 import { ZqPhotoBox } from '../../../../../zqkit/ui_compents/zq_photo/zq_photo_box';
 import { PhotoBoxBuilder } from '../../../../../zqkit/ui_compents/zq_photo/zq_photo_box_builder';
 import { MarloImagePath } from '../../../config/marlo_image_path';
@@ -34,8 +33,6 @@ export class ReplyOrderPage extends ZQBasePage<ReplyOrderModel> {
   }
 }
 
-const emojiFilter = [ZQFormat.emoji];
-
 function ReplyOrderView({ model }: { model: ReplyOrderModel }) {
   const close = useClosePage();
   const [builder] = useState(() => new PhotoBoxBuilder(ZqRequestConfig.fileUploadUrl));
@@ -44,7 +41,7 @@ function ReplyOrderView({ model }: { model: ReplyOrderModel }) {
       <SubOrderAppBar title="评论工单" />
       <div className="reply-order-scroll">
         <div className="reply-order-box">
-          <ZqMultiTextFieldWidget title="内容" maxLength={200} maxLines={5} controller={model.contentController} inputFormatters={emojiFilter} />
+          <FormTextBox title="内容" controller={model.contentController} />
           <div className="reply-order-heading">添加图片</div>
           <ZqPhotoBox data={model.imageList} limit={9} isOnlyShow={false} builder={builder} />
           <div className="reply-order-heading">添加附件</div>

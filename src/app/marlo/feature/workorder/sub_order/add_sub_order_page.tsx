@@ -3,10 +3,9 @@ import { TOLVAUIRoundButton } from '../../../../../tolvauikit/source/button/tolv
 import { ZQUIActionBottom } from '../../../../../tolvauikit/source/button/zq_ui_action_bottom';
 import { ZqLeftAndRightConfig, ZqLeftAndRightType } from '../../../../../tolvauikit/source/form/zq_left_and_right_config';
 import { ZqLeftAndRightWidget } from '../../../../../tolvauikit/source/form/zq_left_and_right_widget';
-import { ZqMultiTextFieldWidget } from '../../../../../tolvauikit/source/form/zq_multi_text_field_widget';
+import { FormTextBox } from './form_text_box';
 import { takeCharacters } from '../../../../../tolvauikit/util/characters';
 import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZQFormat } from '../../../../../zqkit/base_compents/zq_format';
 import { MarloColors } from '../../../config/marlo_colors';
 import { SubOrderAppBar } from './sub_order_app_bar';
 import { AddSubOrderModel } from './add_sub_order_model';
@@ -29,7 +28,6 @@ export class AddSubOrderPage extends ZQBasePage<AddSubOrderModel> {
 }
 
 const titleLimit = [(text: string) => takeCharacters(text, 20)];
-const emojiFilter = [ZQFormat.emoji];
 const labelStyle = { color: 0xff17172e, fontSize: 15 };
 
 function AddSubOrderView({ model }: { model: AddSubOrderModel }) {
@@ -53,13 +51,7 @@ function AddSubOrderView({ model }: { model: AddSubOrderModel }) {
           <ZqLeftAndRightWidget config={titleRow} />
           <ZqLeftAndRightWidget config={handlerRow} />
           <div className="sub-order-add-gap" />
-          <ZqMultiTextFieldWidget
-            title="子工单内容"
-            maxLength={200}
-            maxLines={5}
-            controller={model.contentController}
-            inputFormatters={emojiFilter}
-          />
+          <FormTextBox title="子工单内容" controller={model.contentController} />
         </div>
       </div>
       <ZQUIActionBottom

@@ -1,6 +1,5 @@
-import { ZqMultiTextFieldWidget } from '../../../../../tolvauikit/source/form/zq_multi_text_field_widget';
+import { FormTextBox } from './form_text_box';
 import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZQFormat } from '../../../../../zqkit/base_compents/zq_format';
 import { SubOrderAppBar } from './sub_order_app_bar';
 import type { SubOrderDetailBean } from './bean/sub_order_detail_bean';
 import { useClosePage } from './close_page';
@@ -22,8 +21,6 @@ export class SubOrderUrgePage extends ZQBasePage<SubOrderUrgeModel> {
     return <SubOrderUrgeView model={model} />;
   }
 }
-
-const emojiFilter = [ZQFormat.emoji];
 
 function SubOrderUrgeView({ model }: { model: SubOrderUrgeModel }) {
   const close = useClosePage();
@@ -55,13 +52,7 @@ function SubOrderUrgeView({ model }: { model: SubOrderUrgeModel }) {
           ))}
         </div>
         <div className="sub-order-urge-block" style={{ marginTop: 20 }}>
-          <ZqMultiTextFieldWidget
-            title="催办原因"
-            maxLength={200}
-            maxLines={5}
-            controller={model.contentController}
-            inputFormatters={emojiFilter}
-          />
+          <FormTextBox title="催办原因" controller={model.contentController} />
         </div>
       </div>
       <SubOrderBottomBar>
