@@ -82,3 +82,8 @@ export function writeFields<T>(record: T, fields: FieldReaders<T>): JsonMap {
   for (const key of Object.keys(fields) as (keyof T & string)[]) json[key] = record[key];
   return json;
 }
+
+/** A list of records as JSON under `key`, or nothing when the list is null. */
+export function writeList(key: string, list: readonly { toJson(): JsonMap }[] | null): JsonMap {
+  return list === null ? {} : { [key]: list.map((item) => item.toJson()) };
+}

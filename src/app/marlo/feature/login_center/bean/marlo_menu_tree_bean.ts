@@ -1,4 +1,4 @@
-import { readBool, readFields, readList, readNum, readText, writeFields, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readBool, readFields, readList, readNum, readText, writeFields, writeList, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
 
 const paramFields: FieldReaders<ExtendUrlParamList> = {
   encrypt: readText,
@@ -81,13 +81,13 @@ export class MarloMenuTreeBean {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { checked: this.checked };
-    if (this.children !== null) json.children = this.children.map((c) => c.toJson());
-    json.defaultMenu = this.defaultMenu;
-    json.disabled = this.disabled;
-    json.extendUrl = this.extendUrl;
-    if (this.extendUrlParamList !== null) json.extendUrlParamList = this.extendUrlParamList.map((p) => p.toJson());
-    Object.assign(json, {
+    return {
+      checked: this.checked,
+      ...writeList('children', this.children),
+      defaultMenu: this.defaultMenu,
+      disabled: this.disabled,
+      extendUrl: this.extendUrl,
+      ...writeList('extendUrlParamList', this.extendUrlParamList),
       interPermission: this.interPermission,
       menuIcon: this.menuIcon,
       menuId: this.menuId,
@@ -102,7 +102,6 @@ export class MarloMenuTreeBean {
       parentId: this.parentId,
       parentName: this.parentName,
       sortNumber: this.sortNumber,
-    });
-    return json;
+    };
   }
 }

@@ -1,4 +1,4 @@
-import { readList, readNum, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readList, readNum, writeList, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
 
 /** One page of a list the back end pages, work orders or sub-orders alike. */
 export abstract class ListPageBean<T extends { toJson(): JsonMap }> {
@@ -14,9 +14,6 @@ export abstract class ListPageBean<T extends { toJson(): JsonMap }> {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.list !== null) json.list = this.list.map((item) => item.toJson());
-    json.total = this.total;
-    return json;
+    return { ...writeList('list', this.list), total: this.total };
   }
 }

@@ -1,4 +1,11 @@
-import { readList, readNum, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readFields, readList, readNum, readText, writeFields, writeList, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+
+const fields: FieldReaders<DepartmentBean> = {
+  departmentName: readText,
+  hierarchy: readNum,
+  id: readNum,
+  parentId: readNum,
+};
 
 /** A node of the tree of departments. */
 export class DepartmentBean {
@@ -13,23 +20,11 @@ export class DepartmentBean {
   static fromJson(json: JsonMap): DepartmentBean {
     const b = new DepartmentBean();
     b.children = readList(json, 'children', DepartmentBean.fromJson);
-    b.departmentName = readText(json, 'departmentName');
-    b.hierarchy = readNum(json, 'hierarchy');
-    b.id = readNum(json, 'id');
-    b.parentId = readNum(json, 'parentId');
-    return b;
+    return readFields(b, json, fields);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.children !== null) json.children = this.children.map((c) => c.toJson());
-    Object.assign(json, {
-      departmentName: this.departmentName,
-      hierarchy: this.hierarchy,
-      id: this.id,
-      parentId: this.parentId,
-    });
-    return json;
+    return { ...writeList('children', this.children), ...writeFields(this, fields) };
   }
 
   /** "departmentName(children)"; empty without a name. */

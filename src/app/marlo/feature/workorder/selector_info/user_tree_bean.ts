@@ -1,4 +1,16 @@
-import { readBool, readList, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readBool, readFields, readList, readText, writeFields, writeList, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+
+const fields: FieldReaders<UserTreeBean> = {
+  department: readBool,
+  departments: readText,
+  id: readText,
+  logoUrl: readText,
+  mobile: readText,
+  name: readText,
+  pid: readText,
+  treeId: readText,
+  userAccount: readText,
+};
 
 /** A node of the organisation tree of people: a department with its children, or a person. */
 export class UserTreeBean {
@@ -19,33 +31,11 @@ export class UserTreeBean {
   static fromJson(json: JsonMap): UserTreeBean {
     const b = new UserTreeBean();
     b.childList = readList(json, 'childList', UserTreeBean.fromJson);
-    b.department = readBool(json, 'department');
-    b.departments = readText(json, 'departments');
-    b.id = readText(json, 'id');
-    b.logoUrl = readText(json, 'logoUrl');
-    b.mobile = readText(json, 'mobile');
-    b.name = readText(json, 'name');
-    b.pid = readText(json, 'pid');
-    b.treeId = readText(json, 'treeId');
-    b.userAccount = readText(json, 'userAccount');
-    return b;
+    return readFields(b, json, fields);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.childList !== null) json.childList = this.childList.map((c) => c.toJson());
-    Object.assign(json, {
-      department: this.department,
-      departments: this.departments,
-      id: this.id,
-      logoUrl: this.logoUrl,
-      mobile: this.mobile,
-      name: this.name,
-      pid: this.pid,
-      treeId: this.treeId,
-      userAccount: this.userAccount,
-    });
-    return json;
+    return { ...writeList('childList', this.childList), ...writeFields(this, fields) };
   }
 
   /** "name(children)"; empty without a name. */

@@ -1,4 +1,16 @@
-import { asJsonMap, readBool, readList, readNum, readText, type JsonMap } from '../../../../../../zqkit/base_compents/json_reader';
+import {
+  asJsonMap,
+  readBool,
+  readFields,
+  readList,
+  readNum,
+  readText,
+  writeFields,
+  type FieldReaders,
+  type JsonMap,
+} from '../../../../../../zqkit/base_compents/json_reader';
+
+const fileFields: FieldReaders<TicketMessageFileInfo> = { fileName: readText, fileUrl: readText };
 
 /** One attachment of a comment. */
 export class TicketMessageFileInfo {
@@ -6,14 +18,11 @@ export class TicketMessageFileInfo {
   fileUrl: string | null = null;
 
   static fromJson(json: JsonMap): TicketMessageFileInfo {
-    const f = new TicketMessageFileInfo();
-    f.fileName = readText(json, 'fileName');
-    f.fileUrl = readText(json, 'fileUrl');
-    return f;
+    return readFields(new TicketMessageFileInfo(), json, fileFields);
   }
 
   toJson(): JsonMap {
-    return { fileName: this.fileName, fileUrl: this.fileUrl };
+    return writeFields(this, fileFields);
   }
 }
 
