@@ -8,7 +8,7 @@ import { ZqTesselBaseConfig } from '../../../../lumo/config/zq_tessel_base_confi
 import { ZqRequestConfig } from '../../../config/zq_request_config';
 import { RsaUtil } from '../../../utils/rsa_util';
 import { MARLOBottomSheet } from '../../../widgets/marlo_bottom_sheet';
-import { asJsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { asJsonMap, readRecordList } from '../../../../../zqkit/base_compents/json_reader';
 import { MarloMenuTreeBean } from '../bean/marlo_menu_tree_bean';
 import { ZqBusinessBean } from '../bean/zq_business_bean';
 import { ZqLoginBean } from '../bean/zq_login_bean';
@@ -54,6 +54,7 @@ function readData<T>(answer: IBaseEntity, read: (data: unknown) => T): { value: 
   }
 }
 
+/** A list whose items may be null, which `read` takes as they come. */
 function readList<T>(data: unknown, read: (item: unknown) => T): T[] {
   if (!Array.isArray(data)) throw new TypeError(`expected a list, got ${JSON.stringify(data)}`);
   return data.map(read);
@@ -118,7 +119,7 @@ export class ZqLoginHttpApi {
   static async getTenantListRequest(userAccount: string): Promise<ZqTenantBean[]> {
     const answer = await NetService.tolvaNewPost(ZqRequestConfig.listByUserAccount, { userAccount });
     if (answer.getCode() === 200 && answer.getData() != null) {
-      const read = readData(answer, (data) => readList(data, (t) => ZqTenantBean.fromJson(asJsonMap(t, 'tenant'))));
+      const read = readData(answer, (data) => readRecordList(data, 'tenant', ZqTenantBean.fromJson));
       if ('value' in read) return read.value;
       ZQHud.toast(read.failure.getMsg());
       return [];
@@ -208,7 +209,7 @@ export class ZqLoginHttpApi {
     const answer = await withHud(showHud, () => NetService.tolvaNewPost(ZqRequestConfig.menuTreeNew, body));
     let failure: IBaseEntity = answer;
     if (answer.getCode() === 200 && answer.getData() != null) {
-      const read = readData(answer, (data) => readList(data, (n) => MarloMenuTreeBean.fromJson(asJsonMap(n, 'menu'))));
+      const read = readData(answer, (data) => readRecordList(data, 'menu', MarloMenuTreeBean.fromJson));
       if ('value' in read) return { tree: read.value, code: 200, msg: '' };
       failure = read.failure;
     }
