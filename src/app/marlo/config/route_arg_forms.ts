@@ -36,7 +36,7 @@ export const listOf =
 
 export const optional = (form: ValueForm): OptionalKey => ({ optional: form });
 
-/** A map holding the keys of the spec in their forms; keys the spec does not name are ignored. */
+/** A map holding the listed keys in their forms; keys the list does not name are ignored. */
 export function mapForm(spec: MapSpec): ValueForm {
   return (arg) => {
     if (!isMap(arg)) return false;
