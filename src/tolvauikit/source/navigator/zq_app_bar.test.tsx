@@ -32,7 +32,7 @@ describe('ZqAppBar', () => {
   it('puts the title of getTitleLeftAppBar beside the arrow and leaves the middle empty', () => {
     const { container } = render(ZqAppBar.getTitleLeftAppBar('新增子工单'));
     expect(screen.getByRole('button', { name: '返回' })).toHaveTextContent('新增子工单');
-    expect(container.querySelector('.zq-app-bar-title')).toBeEmptyDOMElement();
+    expect(container.querySelector('.zqui-app-bar-title')).toBeEmptyDOMElement();
   });
 
   it.each([
@@ -40,6 +40,6 @@ describe('ZqAppBar', () => {
     [<span key="t">保存</span>, 1],
   ])('shows a right part only for a trailing view (%#)', (trailing, count) => {
     const { container } = render(<ZqAppBar title="详情" trailingWidget={trailing} />);
-    expect(container.querySelectorAll('.zq-app-bar-trailing')).toHaveLength(count);
+    expect(container.querySelectorAll('.zqui-app-bar-trailing')).toHaveLength(count);
   });
 });

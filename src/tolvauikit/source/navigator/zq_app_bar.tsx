@@ -25,19 +25,19 @@ export function ZqAppBar({
 }: ZqAppBarProps) {
   const navigator = useContext(NavigatorContext);
   return (
-    <header className="zq-app-bar" style={{ background: argbToCss(backgroundColor) }}>
-      <div className="zq-app-bar-stack" style={{ height }}>
-        <div className="zq-app-bar-left" role="button" aria-label="返回" onClick={() => navigator?.pop()}>
+    <header className="zqui-app-bar" style={{ background: argbToCss(backgroundColor) }}>
+      <div className="zqui-app-bar-stack" style={{ height }}>
+        <div className="zqui-app-bar-left" role="button" aria-label="返回" onClick={() => navigator?.pop()}>
           {leftBuilder ? leftBuilder() : (
-            <div className="zq-app-bar-back">
+            <div className="zqui-app-bar-back">
               <BackArrowIcon size={22} color="#000" />
             </div>
           )}
         </div>
-        <div className="zq-app-bar-title" style={{ color: argbToCss(titleColor) }}>
+        <div className="zqui-app-bar-title" style={{ color: argbToCss(titleColor) }}>
           {title}
         </div>
-        {trailingWidget ? <div className="zq-app-bar-trailing">{trailingWidget}</div> : null}
+        {trailingWidget ? <div className="zqui-app-bar-trailing">{trailingWidget}</div> : null}
       </div>
     </header>
   );
@@ -55,9 +55,9 @@ ZqAppBar.getTitleLeftAppBar = (title: string, { trailingWidget }: { trailingWidg
     title=""
     trailingWidget={trailingWidget}
     leftBuilder={() => (
-      <div className="zq-app-bar-title-left">
+      <div className="zqui-app-bar-title-left">
         <BackArrowIcon size={22} color="#000" />
-        <span className="zq-app-bar-title-left-text">{title}</span>
+        <span className="zqui-app-bar-title-left-text">{title}</span>
       </div>
     )}
   />

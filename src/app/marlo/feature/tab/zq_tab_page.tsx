@@ -28,7 +28,7 @@ export function ZQTabPage() {
           );
         })}
       </div>
-      <nav className="zq-tab-bar" role="tablist">
+      <nav className="zq-tab-page-bar" role="tablist">
         {model.titles.map((title, i) => (
           <BarItem
             key={i}
