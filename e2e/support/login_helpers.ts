@@ -34,6 +34,8 @@ export async function passSlider(page: Page): Promise<void> {
   await expect(knob).toBeVisible();
   // The slider listens only once the page's script has run.
   await (await (await captchaFrame(page).elementHandle())!.contentFrame())!.waitForLoadState('load');
+  // The captcha sheet slides in: measure the knob only once it stands still.
+  await knob.hover();
   const k = (await knob.boundingBox())!;
   const t = (await captchaFrame(page).boundingBox())!;
   await page.mouse.move(k.x + k.width / 2, k.y + k.height / 2);
