@@ -27,12 +27,13 @@ function pdfjsAssets(): Plugin {
   };
 }
 
-// The "e2e" mode adds the test-only harness pages; the shipped build never contains them.
+// The "e2e" mode adds the test-only harness pages; the shipped build never contains them. Each
+// mode builds into its own folder, so the demo, test and shipped builds can stand side by side.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), pdfjsAssets()],
   base: './',
   build: {
-    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
     target: 'es2022',
     sourcemap: false,
     rollupOptions: {

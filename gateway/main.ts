@@ -12,7 +12,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const opts: GatewayOptions = {
   testMode: args.includes('--test'),
-  staticDir: fileURLToPath(new URL('../dist/', import.meta.url)),
+  staticDir: fileURLToPath(new URL('../dist-demo/', import.meta.url)),
 };
 
 async function start() {

@@ -25,7 +25,8 @@ step('typecheck', run('npx', ['tsc', '-p', 'tsconfig.json']));
 step('lint', run('npx', ['eslint', '--max-warnings=0', '.']));
 step('unit', run('npx', ['vitest', 'run'], { LUMO_COUNT_FILE: unitCounts }));
 const built = step('build', run('npx', ['vite', 'build', '--logLevel', 'warn'])) === 0 &&
-  step('build e2e', run('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])) === 0;
+  step('build e2e', run('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])) === 0 &&
+  step('build demo', run('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'])) === 0;
 if (built) step('browser', run('npx', ['playwright', 'test'], { LUMO_COUNT_FILE: e2eCounts }));
 
 const read = (f) => {
