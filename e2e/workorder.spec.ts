@@ -185,6 +185,9 @@ test('the web page asks for a person and a department and receives the picks', a
 
   // Left without confirming: the web view comes back and hears nothing.
   await web(page).getByRole('button', { name: '选择人员' }).click();
+  // The web view steps aside before the picker is pushed: until the picker stands, the back
+  // button on screen is the manager page's.
+  await expect(page.getByText('选择用户')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(web(page).getByRole('heading', { name: '工单详情' })).toBeVisible();
   await expect(answers).toHaveCount(2);
