@@ -234,8 +234,13 @@ function subTicketRow(s: SubTicket, user: Person) {
 
 const newestFirst = <T extends { createTime: string }>(a: T, b: T) => b.createTime.localeCompare(a.createTime);
 
-function departmentNode(id: string, name: string, childList: unknown[]) {
-  return { childList, department: true, departments: null, id, logoUrl: null, mobile: null, name, pid: null, treeId: id, userAccount: null };
+type TreeNode = { department: boolean; userNum?: number; childList?: TreeNode[] };
+
+/** The people under a node, counted as the address book shows them. */
+const peopleUnder = (nodes: TreeNode[]): number => nodes.reduce((n, c) => n + (c.department ? (c.userNum ?? 0) : 1), 0);
+
+function departmentNode(id: string, name: string, childList: TreeNode[]) {
+  return { childList, department: true, departments: null, id, logoUrl: null, mobile: null, name, pid: null, treeId: id, userAccount: null, userNum: peopleUnder(childList) };
 }
 
 function personNode(p: Person, departments: string, logoUrl: string | null = null) {
@@ -253,7 +258,7 @@ function personNode(p: Person, departments: string, logoUrl: string | null = nul
 }
 
 /** The organisation of 星河科技: 李华 stands in two departments, so a search must list her once. */
-function userTree(headers: IncomingHttpHeaders) {
+export function userTree(headers: IncomingHttpHeaders) {
   const avatar = `${originOf(headers)}/gateway/menu/mine.svg`;
   return [
     departmentNode('d1', '星河科技', [
