@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ViewsHarness } from './harness/views';
 import { expect, test } from './support/fixtures';
+import { touchDrag } from './support/touch';
 
 const LIST_PATH = '/test/demo/list';
 
@@ -25,21 +26,6 @@ async function open(page: Page) {
   await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
 }
 
-/** A one-finger drag through Chromium's touch input, so the browser scrolls as it would for a finger. */
-async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test('a paged list against the gateway pulls down and up by touch and ends with "无更多数据"', async ({ page, gateway }) => {
   await open(page);
   await page.getByRole('button', { name: '演示列表' }).click();
@@ -58,6 +44,11 @@ test('a paged list against the gateway pulls down and up by touch and ends with 
   await expect(rows).toHaveCount(10);
   await expect(header).toHaveText('下拉刷新');
 
+  // Only the rows near the screen are in the document: the list's length shows at its end.
+  const lastRow = async () => {
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    return rows.last().textContent();
+  };
   const pullUp = async () => {
     // Drags scroll the list by finger until it stands at its end; there the next drag pulls the footer in.
     const before = gateway.requests(LIST_PATH).length;
@@ -67,12 +58,12 @@ test('a paged list against the gateway pulls down and up by touch and ends with 
     }
   };
   await pullUp();
-  await expect(rows).toHaveCount(20);
+  await expect.poll(lastRow).toBe('演示条目 20');
   await pullUp();
-  await expect(rows).toHaveCount(23);
+  await expect.poll(lastRow).toBe('演示条目 23');
   await pullUp();
   await expect(page.locator('.zq-refresh-footer')).toHaveText('无更多数据');
-  await expect(rows).toHaveCount(23);
+  await expect.poll(lastRow).toBe('演示条目 23');
   await expect.poll(pageNums).toEqual([1, 1, 2, 3, 4]);
   expect(gateway.requests(LIST_PATH).every((r) => (r.body as { pageSize: number }).pageSize === 10)).toBe(true);
 

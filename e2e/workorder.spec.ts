@@ -22,6 +22,14 @@ async function openWorkOrders(page: Page): Promise<void> {
 /** The list on screen: hidden tabs and scopes stay mounted but are not shown. */
 const shownList = (page: Page) => page.getByRole('tabpanel');
 const rows = (page: Page) => shownList(page).getByRole('article');
+/** How many rows the list holds: only those near the screen are in the document, so look at its end. */
+const rowTotal = (page: Page) =>
+  shownList(page)
+    .locator('.zq-refresh-scroll')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return Number(el.querySelector('.zq-refresh-row:last-child')?.getAttribute('data-index') ?? -1) + 1;
+    });
 
 /** A one-finger drag through Chromium's touch input. */
 async function touchDrag(page: Page, fromY: number, toY: number) {
@@ -61,7 +69,7 @@ test('from "应用": own and department work orders by kind, pulled down to refr
       await touchDrag(page, 600, 250);
       expect(ticketPages().length).toBeGreaterThan(before);
     }).toPass();
-    await expect(rows(page)).toHaveCount(count);
+    await expect.poll(() => rowTotal(page)).toBe(count);
   };
   const own = gateway.state.workOrder.tickets.filter((t) => t.creator.id === '1001' || t.handler.id === '1001').length;
   expect(own).toBeGreaterThan(20);

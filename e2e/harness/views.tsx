@@ -20,6 +20,8 @@ import { ZQWeb } from '../../src/zqkit/ui_compents/zq_web/zq_web';
 /** What the browser test calls in the page. */
 export interface ViewsHarness {
   openWeb(title: string, url: string): void;
+  /** The demo list with this many rows at the gateway. */
+  openList(total: number): void;
   toast(msg: string, options?: ZQToastOptions): void;
   show(msg?: string): void;
   dismiss(): void;
@@ -44,8 +46,13 @@ const isDemoRow = (v: unknown): v is DemoRow =>
   typeof v === 'object' && v !== null && typeof (v as DemoRow).id === 'number' && typeof (v as DemoRow).title === 'string';
 
 class DemoListModel extends ZQRefreshPageModel<DemoRow> {
+  constructor(private readonly total: number | undefined) {
+    super();
+  }
+
   override async request(pageNum: number, pageSize: number): Promise<DemoRow[] | null> {
-    const answer = await NetService.tolvaNewPost('/test/demo/list', { pageNum, pageSize });
+    const path = this.total === undefined ? '/test/demo/list' : `/test/demo/list?total=${this.total}`;
+    const answer = await NetService.tolvaNewPost(path, { pageNum, pageSize });
     if (answer.getCode() !== 200) {
       ZQHud.toast(answer.getMsg());
       return null;
@@ -56,8 +63,12 @@ class DemoListModel extends ZQRefreshPageModel<DemoRow> {
 }
 
 class DemoListPage extends ZQBasePage<DemoListModel> {
+  constructor(private readonly total: number | undefined) {
+    super();
+  }
+
   viewModel(): DemoListModel {
-    return new DemoListModel();
+    return new DemoListModel(this.total);
   }
 
   pageBuilder(model: DemoListModel) {
@@ -100,11 +111,12 @@ function Home() {
 
 const navigator = new ZQNavigator([
   { name: '/', builder: () => <Home /> },
-  { name: '/demoList', builder: () => new DemoListPage().load() },
+  { name: '/demoList', builder: (total) => new DemoListPage(typeof total === 'number' ? total : undefined).load() },
 ]);
 
 const harness: ViewsHarness = {
   openWeb: (title, url) => ZQWeb.show(navigator, title, url),
+  openList: (total) => void navigator.push('/demoList', total),
   toast: (msg, options) => ZQHud.toast(msg, options),
   show: (msg) => ZQHud.show(msg === undefined ? {} : { msg }),
   dismiss: () => ZQHud.dismiss(),

@@ -106,27 +106,29 @@ function createTimeOf(i: number): string {
   return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())} ${i % 2 === 0 ? '15:30' : '09:00'}:00`;
 }
 
+/** The i-th seeded work order; past the first 30 the titles repeat. */
+function ticketOf(i: number): Ticket {
+  const mine = i % 4 !== 3;
+  const creator = mine && i % 3 === 0 ? wang : people[1 + (i % (people.length - 1))];
+  const handler = mine && creator !== wang ? wang : people[1 + ((i + 3) % (people.length - 1))];
+  return {
+    ticketId: 101 + i,
+    title: `${places[i % places.length]}${jobs[(i * 3) % jobs.length]}`,
+    templateName: templates[i % templates.length],
+    priority: String(1 + (i % 4)),
+    status: String([0, 1, 0, 2, 1, 3][i % 6]),
+    creator,
+    handler,
+    createTime: createTimeOf(i),
+    overTime: i % 5 === 2,
+    projectName: '星河园区',
+    ccMe: i % 7 === 0,
+  };
+}
+
 function seed(state: GatewayState): void {
-  const tickets: Ticket[] = [];
   // 30 work orders: 王小明 creates or handles 22 of them, so his own lists run to three pages.
-  for (let i = 0; i < 30; i++) {
-    const mine = i % 4 !== 3;
-    const creator = mine && i % 3 === 0 ? wang : people[1 + (i % (people.length - 1))];
-    const handler = mine && creator !== wang ? wang : people[1 + ((i + 3) % (people.length - 1))];
-    tickets.push({
-      ticketId: 101 + i,
-      title: `${places[i % places.length]}${jobs[(i * 3) % jobs.length]}`,
-      templateName: templates[i % templates.length],
-      priority: String(1 + (i % 4)),
-      status: String([0, 1, 0, 2, 1, 3][i % 6]),
-      creator,
-      handler,
-      createTime: createTimeOf(i),
-      overTime: i % 5 === 2,
-      projectName: '星河园区',
-      ccMe: i % 7 === 0,
-    });
-  }
+  const tickets = Array.from({ length: 30 }, (_, i) => ticketOf(i));
   const subTickets: SubTicket[] = [];
   // 24 sub-orders in every status, on the first work orders.
   for (let i = 0; i < 24; i++) {
@@ -295,8 +297,20 @@ function findPerson(nodes: unknown[], id: string): boolean {
   });
 }
 
+/** Test mode only: long lists for the list benchmark, "count" work orders in all. */
+export const TICKET_COUNT_PATH = '/test/workorder/count';
+
 export function register(router: Router): void {
   router.registerSeed(seed);
+
+  if (router.testMode) {
+    router.publicPost(TICKET_COUNT_PATH, ({ body, state }) => {
+      const count = bodyOf(body).count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10_000) return fail(400, 'bad count');
+      state.workOrder.tickets = Array.from({ length: count }, (_, i) => ticketOf(i));
+      return ok();
+    });
+  }
 
   router.post(WorkOrderPaths.dict, () => ok(dict));
 

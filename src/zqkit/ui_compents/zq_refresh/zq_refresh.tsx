@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { useListenable } from '../../../platform/ui/use_listenable';
 import { usePullGesture } from './pull_gesture';
 import { LoadFooter, RefreshHeader } from './refresh_indicators';
-import type { RefreshRequest } from './zq_refresh_controller';
+import { VirtualRows } from './virtual_rows';
+import type { RefreshRequest, ZQRefreshController } from './zq_refresh_controller';
 import type { ZQRefreshPageModel } from './zq_refresh_page_model';
 import './zq_refresh.css';
 
@@ -26,9 +27,21 @@ const HEADER_COMPLETE_MS = 600;
 const FOOTER_COMPLETE_MS = 300;
 const SETTLE_MS = 250;
 
+// The indicators follow the controller themselves, so a pull redraws them and not the rows.
+function HeaderIndicator({ controller }: { controller: ZQRefreshController }) {
+  useListenable(controller);
+  return <RefreshHeader status={controller.headerStatus} />;
+}
+
+function FooterIndicator({ controller }: { controller: ZQRefreshController }) {
+  useListenable(controller);
+  return <LoadFooter status={controller.footerStatus} />;
+}
+
 /**
  * The pull-to-refresh list of a paging model: pulling down reloads from page 1, pulling up
  * loads the next page, offered only while the last refresh or load left at least a full page.
+ * Only the rows near the screen are built; the pull moves the list without building any.
  */
 export function ZQRefresh<T>({
   model,
@@ -41,17 +54,24 @@ export function ZQRefresh<T>({
 }: ZQRefreshProps<T>) {
   const controller = model.refreshController;
   useListenable(model);
-  useListenable(controller);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const listHeader = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   /** The row count the latest refresh or load answered. */
   const lastCount = useRef(0);
   /** Whether the running refresh shows its header (a pull, or a request that moves). */
   const headerShown = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const [offset, setOffset] = useState(0);
-  const [transition, setTransition] = useState<string | null>(null);
+
+  /** Shifts the list by the pull, straight on the element: a pull builds nothing. */
+  const moveTrack = useCallback((offset: number, transition: string | null) => {
+    const el = track.current;
+    if (!el) return;
+    el.style.transition = transition ?? 'none';
+    el.style.transform = offset ? `translateY(${offset}px)` : '';
+  }, []);
 
   const later = useCallback((ms: number, fn: () => void) => {
     const t = setTimeout(() => {
@@ -80,10 +100,9 @@ export function ZQRefresh<T>({
       let rest = 0;
       if (headerShown.current && (header === 'refreshing' || header === 'completed')) rest = INDICATOR_HEIGHT;
       else if (controller.footerStatus === 'loading') rest = -INDICATOR_HEIGHT;
-      setTransition(`transform ${ms}ms ${curve}`);
-      setOffset(rest);
+      moveTrack(rest, `transform ${ms}ms ${curve}`);
     },
-    [controller],
+    [controller, moveTrack],
   );
 
   const runRefresh = useCallback(async () => {
@@ -156,8 +175,7 @@ export function ZQRefresh<T>({
     canPullUp: () => pullUpEnabled && controller.footerStatus !== 'loading',
     onPull: (distance) => {
       pull.current = distance;
-      setTransition(null);
-      setOffset(distance);
+      moveTrack(distance, null);
       // Only the indicators that are being dragged follow the pull; a running one keeps its state.
       const header = controller.headerStatus;
       if (header === 'idle' || header === 'canRefresh') {
@@ -201,12 +219,12 @@ export function ZQRefresh<T>({
   } else {
     body = (
       <>
-        {headerBuilder ? <div className="zq-refresh-list-header">{headerBuilder()}</div> : null}
-        {items.map((_, i) => (
-          <div className="zq-refresh-row" key={i}>
-            {itemBuilder(i)}
+        {headerBuilder ? (
+          <div className="zq-refresh-list-header" ref={listHeader}>
+            {headerBuilder()}
           </div>
-        ))}
+        ) : null}
+        <VirtualRows items={items} itemBuilder={itemBuilder} scroller={scroller} header={listHeader} />
       </>
     );
   }
@@ -214,13 +232,10 @@ export function ZQRefresh<T>({
   return (
     <div className="zq-refresh">
       <div className="zq-refresh-scroll" ref={scroller}>
-        <div
-          className="zq-refresh-track"
-          style={{ transform: offset ? `translateY(${offset}px)` : undefined, transition: transition ?? 'none' }}
-        >
-          <RefreshHeader status={controller.headerStatus} />
+        <div className="zq-refresh-track" ref={track}>
+          <HeaderIndicator controller={controller} />
           {body}
-          {pullUpEnabled ? <LoadFooter status={controller.footerStatus} /> : null}
+          {pullUpEnabled ? <FooterIndicator controller={controller} /> : null}
         </div>
       </div>
     </div>

@@ -1,0 +1,168 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Gateway } from '../gateway/server';
+import type { ViewsHarness } from './harness/views';
+import { expect, test } from './support/fixtures';
+import { touchDrag } from './support/touch';
+
+const LIST_PATH = '/test/demo/list';
+// 844 px of phone screen over 61 px rows, and the rows built beyond each edge.
+const SCREENFUL = 30;
+
+type Win = { lumoViews: ViewsHarness };
+
+interface ListDriver {
+  page: Page;
+  gateway: Gateway;
+  list: Locator;
+  rows: Locator;
+  footer: Locator;
+  pageNums(): number[];
+  pullUp(): Promise<void>;
+  pullDown(): Promise<void>;
+  scrollToEnd(): Promise<void>;
+}
+
+async function openList(page: Page, gateway: Gateway, total: number): Promise<ListDriver> {
+  await page.goto('/e2e/harness/views.html');
+  await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
+  await page.evaluate((t) => (window as unknown as Win).lumoViews.openList(t), total);
+  const list = page.locator('.zq-refresh-scroll');
+  await expect(list).toBeVisible();
+  await expect(page.locator('.zq-refresh-header')).toHaveText('下拉刷新'); // the first refresh has ended
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const pageNums = () => gateway.requests(LIST_PATH).map((r) => (r.body as { pageNum: number }).pageNum);
+  const scrollToEnd = async () => {
+    // A fling to the end: the rows near the end are built and measured, which moves the end again.
+    await expect
+      .poll(() => list.evaluate((el) => ((el.scrollTop = el.scrollHeight), el.scrollTop + el.clientHeight >= el.scrollHeight - 1)))
+      .toBe(true);
+  };
+  return {
+    page,
+    gateway,
+    list,
+    rows: page.locator('.demo-row'),
+    footer: page.locator('.zq-refresh-footer'),
+    pageNums,
+    scrollToEnd,
+    pullUp: async () => {
+      const before = pageNums().length;
+      await scrollToEnd();
+      await touchDrag(page, x, box.y + box.height - 40, box.y + box.height - 340);
+      await expect.poll(() => pageNums().length).toBe(before + 1);
+    },
+    pullDown: async () => {
+      const before = pageNums().length;
+      await list.evaluate((el) => (el.scrollTop = 0));
+      await touchDrag(page, x, box.y + 40, box.y + 340);
+      await expect.poll(() => pageNums().length).toBe(before + 1);
+    },
+  };
+}
+
+const titles = (rows: Locator) => rows.allTextContents();
+const row = (n: number) => `演示条目 ${n}`;
+
+/** Loads pages by pulling up until the list holds this many rows. */
+async function loadTo(d: ListDriver, count: number) {
+  while ((await lastTitle(d)) !== row(count)) {
+    await d.pullUp();
+    await expect(d.footer).toHaveAttribute('data-status', 'idle');
+    await d.scrollToEnd();
+  }
+}
+
+async function lastTitle(d: ListDriver) {
+  await d.scrollToEnd();
+  return (await titles(d.rows)).at(-1);
+}
+
+const cases: {
+  name: string;
+  total: number;
+  run(d: ListDriver): Promise<void>;
+}[] = [
+  {
+    name: 'a refresh deep down a long list starts again from its first row',
+    total: 200,
+    run: async (d) => {
+      await loadTo(d, 60);
+      await d.pullDown();
+      await expect(d.page.locator('.zq-refresh-header')).toHaveText('下拉刷新');
+      await expect(d.rows.first()).toHaveText(row(1));
+      expect(d.pageNums()).toEqual([1, 2, 3, 4, 5, 6, 1]);
+      expect(await lastTitle(d)).toBe(row(10));
+    },
+  },
+  {
+    name: 'load-more to the end keeps the rows on screen and ends with "无更多数据"',
+    total: 45,
+    run: async (d) => {
+      await loadTo(d, 40);
+      // The rows on screen stay the same elements when the next page comes.
+      await d.rows.last().evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 40));
+      await d.pullUp();
+      await expect.poll(() => lastTitle(d)).toBe(row(45));
+      expect(await d.rows.filter({ hasText: row(40) }).evaluate((el) => (el as HTMLElement & { mark?: number }).mark)).toBe(40);
+      await d.pullUp();
+      await expect(d.footer).toHaveText('无更多数据');
+      expect(await lastTitle(d)).toBe(row(45));
+      expect(d.pageNums()).toEqual([1, 2, 3, 4, 5, 6]);
+    },
+  },
+  {
+    name: 'an empty list shows the empty page and offers no more',
+    total: 0,
+    run: async (d) => {
+      await expect(d.page.getByText('暂无数据')).toBeVisible();
+      await expect(d.rows).toHaveCount(0);
+      await expect(d.footer).toHaveCount(0);
+      expect(d.pageNums()).toEqual([1]);
+    },
+  },
+  {
+    name: 'a page that answers after a newer refresh is dropped',
+    total: 200,
+    run: async (d) => {
+      await loadTo(d, 30);
+      d.gateway.fault(LIST_PATH, { delayMs: 1500, times: 1 });
+      await d.pullUp();
+      await expect(d.footer).toHaveAttribute('data-status', 'loading');
+      await d.pullDown();
+      await expect(d.rows.first()).toHaveText(row(1));
+      // The late page 4 has come back: the footer has left "加载中...".
+      await expect(d.footer).toHaveAttribute('data-status', 'idle');
+      expect(d.pageNums()).toEqual([1, 2, 3, 4, 1]);
+      expect(await titles(d.rows)).toEqual(Array.from({ length: 10 }, (_, i) => row(i + 1)));
+    },
+  },
+  {
+    name: 'the place in a long list is kept while a page above is open',
+    total: 200,
+    run: async (d) => {
+      await loadTo(d, 80);
+      await d.list.evaluate((el) => (el.scrollTop = 2000));
+      const before = await d.list.evaluate((el) => el.scrollTop);
+      const shown = await titles(d.rows);
+      await d.page.evaluate(() => (window as unknown as Win).lumoViews.openWeb('上层页面', `${location.origin}/gateway/web/`));
+      await expect(d.page.getByText('上层页面')).toBeVisible();
+      await expect(d.list).toBeHidden();
+      await d.page.getByRole('button', { name: '返回' }).click();
+      await expect(d.page.getByText('上层页面')).toHaveCount(0);
+      await expect(d.list).toBeVisible();
+      expect(await d.list.evaluate((el) => el.scrollTop)).toBe(before);
+      expect(await titles(d.rows)).toEqual(shown);
+    },
+  },
+];
+
+test.describe('long lists build only the rows near the screen', () => {
+  for (const c of cases) {
+    test(c.name, async ({ page, gateway }) => {
+      const d = await openList(page, gateway, c.total);
+      await c.run(d);
+      expect(await d.rows.count()).toBeLessThanOrEqual(SCREENFUL);
+    });
+  }
+});
