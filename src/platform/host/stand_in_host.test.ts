@@ -77,16 +77,16 @@ describe('StandInHost web view', () => {
   });
 
   it.each([
-    ['a same-origin page', `${window.location.origin}/stand-in/flow.html`, 'allow-scripts allow-forms allow-same-origin'],
-    ['a foreign page', 'https://flows.example.com/detail', 'allow-scripts allow-forms'],
-  ])('sandboxes %s', async (_label, address, sandbox) => {
+    ['a same-origin page', `${window.location.origin}/stand-in/flow.html`],
+    ['a foreign page', 'https://flows.example.com/detail'],
+  ])('sandboxes %s without its origin, so it cannot reach the app', async (_label, address) => {
     await openWeb(address);
-    expect(frame().getAttribute('sandbox')).toBe(sandbox);
+    expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms');
   });
 
   it('passes on requests of its own frame and hides while the app shows the page', async () => {
     await openWeb(`${window.location.origin}/stand-in/flow.html`);
-    post(goToAppPage, window.location.origin, frame().contentWindow);
+    post(goToAppPage, 'null', frame().contentWindow);
     expect(events).toHaveBeenCalledWith(goToAppPage);
     expect(host.web.isShown).toBe(false);
     await openWeb('');
@@ -96,13 +96,14 @@ describe('StandInHost web view', () => {
   it('stays shown for requests answered in place', async () => {
     await openWeb(`${window.location.origin}/stand-in/flow.html`);
     const saveData = { method: 'otherEvent', content: { type: 'saveData', key: 'k', value: { a: 1 } } };
-    post(saveData, window.location.origin, frame().contentWindow);
+    post(saveData, 'null', frame().contentWindow);
     expect(events).toHaveBeenCalledWith(saveData);
     expect(host.web.isShown).toBe(true);
   });
 
   it.each([
     ['another origin', () => 'https://evil.example.com', () => frame().contentWindow],
+    ['its own frame claiming the app origin', () => window.location.origin, () => frame().contentWindow],
     ['the app window itself', () => window.location.origin, () => window],
     ['another frame of the same origin', () => window.location.origin, () => strayFrame().contentWindow],
     ['no source', () => window.location.origin, () => null],
@@ -113,13 +114,16 @@ describe('StandInHost web view', () => {
     expect(host.web.isShown).toBe(true);
   });
 
-  it('accepts a sandboxed foreign page only with its opaque origin', async () => {
-    await openWeb('https://flows.example.com/detail');
-    post(goToAppPage, 'https://flows.example.com', frame().contentWindow);
-    expect(events).not.toHaveBeenCalled();
-    post(goToAppPage, 'null', frame().contentWindow);
-    expect(events).toHaveBeenCalledTimes(1);
-  });
+  it.each([`${window.location.origin}/stand-in/flow.html`, 'https://flows.example.com/detail'])(
+    'accepts the page of %s only with its opaque origin',
+    async (address) => {
+      await openWeb(address);
+      post(goToAppPage, new URL(address).origin, frame().contentWindow);
+      expect(events).not.toHaveBeenCalled();
+      post(goToAppPage, 'null', frame().contentWindow);
+      expect(events).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['an unknown method', { method: 'evaluate', content: 'x' }],
@@ -127,7 +131,7 @@ describe('StandInHost web view', () => {
     ['a text', 'goToAppPage'],
   ])('drops frame messages with %s', async (_label, data) => {
     await openWeb(`${window.location.origin}/stand-in/flow.html`);
-    post(data, window.location.origin, frame().contentWindow);
+    post(data, 'null', frame().contentWindow);
     expect(events).not.toHaveBeenCalled();
   });
 
@@ -135,11 +139,11 @@ describe('StandInHost web view', () => {
     await openWeb(`${window.location.origin}/stand-in/flow.html`);
     const target = frame().contentWindow!;
     const postMessage = vi.spyOn(target, 'postMessage');
-    post(goToAppPage, window.location.origin, target);
+    post(goToAppPage, 'null', target);
     await host.invoke('native', 'evaluateJavascript', { params: "sendToWeb('selectorBm',[{\"id\":3,\"name\":\"研发部\"}])" });
     expect(postMessage).toHaveBeenCalledWith(
       { type: 'sendToWeb', data: ['selectorBm', [{ id: 3, name: '研发部' }]] },
-      window.location.origin,
+      '*',
     );
     expect(host.web.isShown).toBe(true);
   });
@@ -156,7 +160,7 @@ describe('StandInHost web view', () => {
     const closedWindow = frame().contentWindow;
     document.querySelector<HTMLButtonElement>('.lumo-host-web button')!.click();
     expect(document.querySelector('.lumo-host-web')).toBeNull();
-    post(goToAppPage, window.location.origin, closedWindow);
+    post(goToAppPage, 'null', closedWindow);
     expect(events).not.toHaveBeenCalled();
   });
 });

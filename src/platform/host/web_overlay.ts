@@ -11,8 +11,9 @@ export interface FrameEvent {
 // so the web view steps aside until the app shows it again.
 const IN_PLACE_TYPES = new Set(['saveData', 'getFlowData']);
 
-const SAME_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
-const OTHER_ORIGIN_SANDBOX = 'allow-scripts allow-forms';
+// No page gets its origin back: a page of the app's own origin with scripts and
+// "allow-same-origin" could lift the sandbox and read the app's storage, document and host object.
+const SANDBOX = 'allow-scripts allow-forms';
 
 /**
  * The stand-in for the host's web view: a frame over the app with a close button. It takes
@@ -21,7 +22,7 @@ const OTHER_ORIGIN_SANDBOX = 'allow-scripts allow-forms';
 export class WebOverlay {
   private root: HTMLDivElement | null = null;
   private frame: HTMLIFrameElement | null = null;
-  /** The origin the frame's messages carry: its own, or "null" for a sandboxed foreign page. */
+  /** The origin the frame's messages carry while a page is open: the sandbox's opaque "null". */
   private frameOrigin = '';
   private readonly onWindowMessage = (e: MessageEvent) => this.receive(e);
 
@@ -49,8 +50,7 @@ export class WebOverlay {
       return false;
     }
     this.close();
-    const sameOrigin = url.origin === window.location.origin;
-    this.frameOrigin = sameOrigin ? url.origin : 'null';
+    this.frameOrigin = 'null';
 
     const root = document.createElement('div');
     root.className = 'lumo-host-web';
@@ -64,7 +64,7 @@ export class WebOverlay {
     close.addEventListener('click', () => this.close());
     bar.append(close);
     const frame = document.createElement('iframe');
-    frame.setAttribute('sandbox', sameOrigin ? SAME_ORIGIN_SANDBOX : OTHER_ORIGIN_SANDBOX);
+    frame.setAttribute('sandbox', SANDBOX);
     frame.setAttribute('style', FRAME_STYLE);
     frame.title = 'web';
     frame.src = url.href;
@@ -89,8 +89,8 @@ export class WebOverlay {
       debugPrint('stand-in host: sendToWeb without an open web view dropped');
       return;
     }
-    // A sandboxed foreign page has an opaque origin, which only "*" reaches; the window is ours.
-    target.postMessage({ type: 'sendToWeb', data: args }, this.frameOrigin === 'null' ? '*' : this.frameOrigin);
+    // A sandboxed page has an opaque origin, which only "*" reaches; the window is ours.
+    target.postMessage({ type: 'sendToWeb', data: args }, '*');
     this.root.style.display = 'flex';
   }
 

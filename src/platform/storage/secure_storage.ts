@@ -10,6 +10,11 @@ const { native } = HostChannels;
  * Failures are reported by the result, never thrown; values never reach a log line.
  */
 export const SecureStorage = {
+  /** True where the host keeps, reads and deletes values in its protected storage. */
+  get offered(): boolean {
+    return ['secureRead', 'secureWrite', 'secureDelete'].every((m) => HostTransport.offers(native, m));
+  },
+
   async read(key: string): Promise<string | null> {
     if (!HostTransport.offers(native, 'secureRead')) return null;
     try {

@@ -50,14 +50,14 @@ export function quietHud() {
   return vi.spyOn(ZQHud, 'toast').mockImplementation(() => {});
 }
 
-/** The five stored keys of a login, absent ones left out. */
+/** The five stored keys of a login, absent ones left out; the record and token wherever they are kept. */
 export async function storedLogin(): Promise<Record<string, unknown>> {
   const prefs = await Preferences.getInstance();
   const stored: Record<string, unknown> = {
     LoginAccount: prefs.getString('LoginAccount'),
     LoginPwd: secureStore.get('LoginPwd') ?? null,
-    tenant: prefs.getString('tenant'),
-    token: prefs.getString('token'),
+    tenant: secureStore.get('tenant') ?? prefs.getString('tenant'),
+    token: secureStore.get('token') ?? prefs.getString('token'),
     tenantId: prefs.getInt('tenantId'),
   };
   return Object.fromEntries(Object.entries(stored).filter(([, v]) => v !== null));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInHost } from '../../../../../platform/host/host_transport';
 import { Preferences } from '../../../../../platform/storage/preferences';
 import { ZqLoginBean } from '../bean/zq_login_bean';
-import { answer, areas, connectionFailed, menu, quietHud, resetLogin, scriptBackEnd, settle, storedLogin } from '../login_center_fixture';
+import { answer, areas, connectionFailed, menu, quietHud, resetLogin, scriptBackEnd, secureStore, settle, storedLogin } from '../login_center_fixture';
 import type { ZqLoginShareModel } from './zq_login_share_model';
 
 let login: ZqLoginShareModel;
@@ -134,6 +134,41 @@ describe('restoring the stored login (getUserInfo)', () => {
     expect(login.loginState).toBe(false);
     expect(posted).toEqual([]);
     expect(await storedLogin()).toEqual({ LoginAccount: 'alice' });
+  });
+});
+
+describe('where the record and the token are kept', () => {
+  const inPreferences = () => ['tenant', 'token'].filter((k) => localStorage.getItem(`lumo.sp.${k}`) !== null);
+
+  it.each([
+    ['the host offers protected storage', true, [], ['tenant', 'token']],
+    ['a plain browser', false, ['tenant', 'token'], []],
+  ])('where %s', async (_name, secure, plain, protectedKeys) => {
+    if (!secure) standInHost!.reset();
+    login.loginBean = ZqLoginBean.fromJson(record);
+    await login.loginIn('alice', null);
+    await settle();
+    expect(inPreferences()).toEqual(plain);
+    expect(['tenant', 'token'].filter((k) => secureStore.has(k))).toEqual(protectedKeys);
+    // The next start restores it from there.
+    login.loginBean = null;
+    scriptBackEnd({ queryBusiness: answer(areas), menuTreeNew: answer(menu) });
+    await login.getUserInfo();
+    expect(login.loginState).toBe(true);
+    expect(login.loginBean?.token).toBe('tk-1');
+  });
+
+  it('moves a record an earlier version left in the preference store into the protected storage', async () => {
+    const prefs = await Preferences.getInstance();
+    await prefs.setString('LoginAccount', 'alice');
+    await prefs.setString('tenant', ZqLoginBean.fromJson(record).toStringObj());
+    await prefs.setString('token', 'tk-1');
+    scriptBackEnd({ queryBusiness: answer(areas), menuTreeNew: answer(menu) });
+    await login.getUserInfo();
+    await settle();
+    expect(login.loginState).toBe(true);
+    expect(inPreferences()).toEqual([]);
+    expect(secureStore.get('token')).toBe('tk-1');
   });
 });
 

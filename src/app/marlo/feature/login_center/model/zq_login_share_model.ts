@@ -11,6 +11,7 @@ import type { MarloMenuTreeBean } from '../bean/marlo_menu_tree_bean';
 import type { ZqBusinessBean } from '../bean/zq_business_bean';
 import { ZqLoginBean } from '../bean/zq_login_bean';
 import { ZqLoginHttpApi } from '../service/zq_login_http_api';
+import { LoginRecordStore } from './login_record_store';
 
 /** The stored keys of a login; "LoginAccount" outlives a logout so the login page can prefill it. */
 export const LoginKeys = {
@@ -91,8 +92,8 @@ export class ZqLoginShareModel extends ZQBaseViewModel {
     await prefs.setString(LoginKeys.account, account);
     if (password != null && password !== '') await SecureStorage.write(LoginKeys.password, password);
     const bean = this.requireLoginBean();
-    await prefs.setString(LoginKeys.tenant, bean.toStringObj());
-    await prefs.setString(LoginKeys.token, requireToken(bean));
+    await LoginRecordStore.write(LoginKeys.tenant, bean.toStringObj());
+    await LoginRecordStore.write(LoginKeys.token, requireToken(bean));
     await prefs.setInt(LoginKeys.tenantId, bean.tenantId ?? 0);
   }
 
@@ -112,9 +113,9 @@ export class ZqLoginShareModel extends ZQBaseViewModel {
   async clearAccount(): Promise<void> {
     await SecureStorage.delete(LoginKeys.password);
     const prefs = await Preferences.getInstance();
-    await prefs.remove(LoginKeys.tenant);
+    await LoginRecordStore.remove(LoginKeys.tenant);
     await prefs.remove(LoginKeys.tenantId);
-    await prefs.remove(LoginKeys.token);
+    await LoginRecordStore.remove(LoginKeys.token);
   }
 
   /**
@@ -124,9 +125,9 @@ export class ZqLoginShareModel extends ZQBaseViewModel {
   async changeTenant(): Promise<void> {
     const bean = this.requireLoginBean();
     const prefs = await Preferences.getInstance();
-    await prefs.setString(LoginKeys.tenant, bean.toStringObj());
+    await LoginRecordStore.write(LoginKeys.tenant, bean.toStringObj());
     await prefs.setInt(LoginKeys.tenantId, bean.tenantId ?? 0);
-    await prefs.setString(LoginKeys.token, requireToken(bean));
+    await LoginRecordStore.write(LoginKeys.token, requireToken(bean));
     this.appKey = uniqueKey('app');
     this.notifyListeners();
   }
@@ -161,7 +162,7 @@ export class ZqLoginShareModel extends ZQBaseViewModel {
   async getUserInfo(): Promise<void> {
     const prefs = await Preferences.getInstance();
     this.account = prefs.getString(LoginKeys.account);
-    const tenant = prefs.getString(LoginKeys.tenant) ?? '';
+    const tenant = (await LoginRecordStore.read(LoginKeys.tenant)) ?? '';
     const password = await SecureStorage.read(LoginKeys.password);
     if (tenant === '') {
       this.loginState = false;
