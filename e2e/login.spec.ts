@@ -7,6 +7,7 @@ import {
   demoSmsCode,
   expectTabs,
   fillPasswordLogin,
+  logInAsDemo,
   loginButton,
   passSlider,
   passwordField,
@@ -14,6 +15,7 @@ import {
   tickConsent,
 } from './support/login_helpers';
 import { LoginPaths } from '../gateway/routes/login';
+import { WorkOrderPaths } from '../gateway/routes/workorder';
 
 const tabs = ['首页', '应用', '我的'];
 
@@ -110,6 +112,16 @@ test('a body code 401 brings the user back to the login page with the account fi
   await expect(accountField(page)).toHaveValue('demo');
   await expect(passwordField(page)).toHaveValue('');
   await expect(page.getByRole('tab')).toHaveCount(0);
+});
+
+test('a list answered with the body code 401 shows the back end\'s message on the login page', async ({ page, gateway }) => {
+  await logInAsDemo(page);
+  await page.getByRole('tab', { name: '应用' }).click();
+  gateway.fault(WorkOrderPaths.ticketList, { code401: true });
+  await page.getByRole('region', { name: '全部应用' }).getByRole('button', { name: '工单' }).click();
+  await expect(page.getByText('登录已失效，请重新登录')).toBeVisible();
+  await expect(accountField(page)).toHaveValue('demo');
+  await expect(page.getByText('服务器连接失败')).toHaveCount(0);
 });
 
 test('"拒绝" at the privacy notice leaves the app without starting anything', async ({ page, gateway }) => {

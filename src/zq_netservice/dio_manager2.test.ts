@@ -75,6 +75,7 @@ describe('every answer and failure becomes an envelope (loopback gateway)', () =
     ['a body that is no JSON', () => new TolvaNewExecutor(), { malformed: 'text' }, TolvaNewEntity, broken],
     ['a JSON array', () => new TolvaNewExecutor(), { malformed: 'array' }, TolvaNewEntity, broken],
     ['a code as a text', () => new TolvaNewExecutor(), { malformed: 'codeText' }, TolvaNewEntity, broken],
+    ['an ended session', () => new TolvaNewExecutor(), { code401: true }, TolvaNewEntity, { code: 401, msg: '登录已失效，请重新登录', success: false, data: undefined }],
     ['201', () => new TolvaNewExecutor(), { status: 201 }, TolvaNewEntity, { code: 201, msg: 'Created', success: false, data: undefined }],
     ['204', () => new TolvaNewExecutor(), { status: 204 }, TolvaNewEntity, { code: 204, msg: 'No Content', success: false, data: undefined }],
     ['404', () => new TolvaNewExecutor(), { status: 404 }, TolvaNewEntity, { code: 500, msg: '服务异常', success: false, data: undefined }],

@@ -47,3 +47,18 @@ export function readIntOfAnyText(json: JsonMap, key: string): number | undefined
   const text = String(value);
   return text === '' ? undefined : parseIntText(text, key);
 }
+
+/** The back end says the session is over with the body code "401", as a number or as text. */
+export function isSessionExpired(body: unknown): body is JsonMap {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const code = (body as Record<string, unknown>).code;
+  return code !== undefined && code !== null && String(code) === '401';
+}
+
+/**
+ * The message of an ended session. Its envelope holds code 401 and this message and nothing of
+ * the data, so a "401" of any form reaches the caller as 401, never as a broken answer.
+ */
+export function sessionEndMessage(json: JsonMap): string | undefined {
+  return typeof json.message === 'string' ? json.message : undefined;
+}

@@ -65,6 +65,18 @@ describe('reading answers of each family', () => {
     expect([entity.getCode(), entity.getMsg(), entity.isSuccess(), entity.getData()]).toEqual([500, '服务器连接失败', false, undefined]);
   });
 
+  // An ended session reaches the caller as 401 with the back end's message, whatever else the body holds.
+  it.each([
+    ['new: "401" as a text', new TolvaNewExecutor(), { code: '401', message: '登录已失效，请重新登录', data: null }, TolvaNewEntity, '登录已失效，请重新登录'],
+    ['new: 401 with data of another form', new TolvaNewExecutor(), { code: 401, message: '登录失效', data: 'x' }, TolvaNewEntity, '登录失效'],
+    ['new: a message that is no text', new TolvaNewExecutor(), { code: '401', message: 7 }, TolvaNewEntity, ''],
+    ['upload: "401" with data that is no map', new VeskUploadExecutor(), { code: '401', message: '登录失效', data: [] }, VeskUploadEntity, '登录失效'],
+  ])('%s', (_, executor, data, kind, msg) => {
+    const entity = executor.onResponse(answer(data));
+    expect(entity).toBeInstanceOf(kind);
+    expect([entity.getCode(), entity.getMsg(), entity.isSuccess(), entity.getData()]).toEqual([401, msg, false, undefined]);
+  });
+
   it.each([
     ['no answer', undefined, 405, '未知异常'],
     ['a 204 without body', answer('', 204, 'No Content'), 204, 'No Content'],

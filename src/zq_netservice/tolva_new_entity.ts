@@ -1,5 +1,5 @@
 import { BaseEntity } from './base_entity';
-import { readInt, readText, type JsonMap } from './json_reader';
+import { isSessionExpired, readInt, readText, sessionEndMessage, type JsonMap } from './json_reader';
 
 /** The envelope of the Tolva JSON calls: {data, message, code}. */
 export class TolvaNewEntity extends BaseEntity {
@@ -12,6 +12,7 @@ export class TolvaNewEntity extends BaseEntity {
   }
 
   static fromJson(json: JsonMap): TolvaNewEntity {
+    if (isSessionExpired(json)) return new TolvaNewEntity(undefined, sessionEndMessage(json), 401);
     return new TolvaNewEntity(json.data ?? undefined, readText(json, 'message'), readInt(json, 'code'));
   }
 

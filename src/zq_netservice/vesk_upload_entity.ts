@@ -1,6 +1,6 @@
 import { FileUpResult } from './file_up_result';
 import { BaseEntity } from './base_entity';
-import { isJsonMap, readInt, readText, refuseMember, type JsonMap } from './json_reader';
+import { isJsonMap, isSessionExpired, readInt, readText, refuseMember, sessionEndMessage, type JsonMap } from './json_reader';
 
 /** The upload service's envelope: code 0 is success and data locates the stored file. */
 export class VeskUploadEntity extends BaseEntity<JsonMap> {
@@ -13,6 +13,7 @@ export class VeskUploadEntity extends BaseEntity<JsonMap> {
   }
 
   static fromJson(json: JsonMap): VeskUploadEntity {
+    if (isSessionExpired(json)) return new VeskUploadEntity(undefined, sessionEndMessage(json), 401);
     const data = json.data ?? undefined;
     if (data !== undefined && !isJsonMap(data)) refuseMember('data', 'an object', data);
     // Refuses a data map whose members are of another form now, not when the address is asked for.

@@ -23,9 +23,4 @@ export function loginHeaders(): Record<string, string> {
 /** Connect and receive time-out of every request of the app, uploads included. */
 export const requestTimeoutMs = 10000;
 
-/** The back end says the session is over with the body code "401", as a number or as text. */
-export function isSessionExpired(body: unknown): boolean {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
-  const code = (body as Record<string, unknown>).code;
-  return code !== undefined && code !== null && String(code) === '401';
-}
+export { isSessionExpired } from '../../../zq_netservice/json_reader';
