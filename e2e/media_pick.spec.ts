@@ -199,6 +199,27 @@ test.describe('photo box', () => {
     expect(names).toEqual(Array.from({ length: 9 }, (_, i) => `p${i + 1}.png`));
   });
 
+  test('takes only pictures the browser decodes: a program, an SVG and 10 MB of noise get a toast and no upload', async ({ page, gateway }) => {
+    const { call } = await openHarness(page);
+    const png = Buffer.from(await call('makeImage', 60, 40, 'image/png'), 'base64');
+    const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><script>parent.x=1</script><rect width="10" height="10"/></svg>');
+    const noise = Buffer.alloc(10 * 1024 * 1024, 7);
+    png.copy(noise, 0, 0, 16);
+    await choose(page, '从相册选择', [
+      { name: 'setup.exe', buffer: Buffer.from('MZ\x90\x00\x03\x00\x00\x00') },
+      { name: 'logo.svg', buffer: svg },
+      { name: 'huge.png', buffer: noise },
+      { name: 'real.png', buffer: png },
+    ]);
+    await expect(page.getByText('只能上传图片')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^照片 / })).toHaveCount(1);
+    await expect(page.getByText('只能上传图片')).toBeHidden();
+    await choose(page, '拍照', [{ name: 'camera.svg', buffer: svg }]);
+    await expect(page.getByText('只能上传图片')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^照片 / })).toHaveCount(1);
+    expect(gateway.requests(UPLOAD).map((r) => (r.body as { file: { filename: string } }).file.filename)).toEqual(['real.png']);
+  });
+
   test('a refused permission and a failed upload leave the box as it was', async ({ page, gateway }) => {
     const { call } = await openHarness(page);
     await page.evaluate(() =>

@@ -49,7 +49,7 @@ export function readIntOfAnyText(json: JsonMap, key: string): number | undefined
 }
 
 /** The back end says the session is over with the body code "401", as a number or as text. */
-export function isSessionExpired(body: unknown): body is JsonMap {
+export function isSessionExpired(body: unknown): boolean {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
   const code = (body as Record<string, unknown>).code;
   return code !== undefined && code !== null && String(code) === '401';

@@ -1,17 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LocalFiles } from '../../../platform/files/local_files';
 import { chooseFiles } from '../../../platform/media/file_chooser';
 import { ImageCompressor } from '../../../platform/media/image_compressor';
-import { ImagePicker, PickedFile } from '../../../platform/media/image_picker';
-import { pickTargetSize, ZqPhotoPicker } from './zq_photo_picker';
+import { ImagePicker, PickedFile, UnusableFileError } from '../../../platform/media/image_picker';
+import { ZQHud } from '../zq_hud/zq_hud';
+import { notAPicture, pickTargetSize, ZqPhotoPicker } from './zq_photo_picker';
 
 vi.mock('../../../platform/media/file_chooser', () => ({ chooseFiles: vi.fn() }));
 
 const sizes = new Map<string, [number, number]>();
+// A GIF's signature is plain text, so a photo's bytes read back as "GIF89a" and its name.
 const photo = (name: string, w: number, h: number) => {
   sizes.set(name, [w, h]);
-  return new File([name], name, { type: 'image/jpeg' });
+  return new File([`GIF89a${name}`], name, { type: 'image/jpeg' });
 };
+let toast: MockInstance<(typeof ZQHud)['toast']>;
 
 beforeEach(() => {
   vi.spyOn(ImageCompressor, 'decode').mockImplementation(async (file) => {
@@ -19,6 +22,7 @@ beforeEach(() => {
     return size ? ({ width: size[0], height: size[1], close: () => {} } as ImageBitmap) : null;
   });
   vi.spyOn(ImageCompressor, 'toJpeg').mockImplementation(async (_, w, h, q) => new Blob([`${w}x${h}@${q}`], { type: 'image/jpeg' }));
+  toast = vi.spyOn(ZQHud, 'toast').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -55,7 +59,7 @@ describe('ZqPhotoPicker.pick', () => {
     expect(square).toBe('/temporary/square.jpg');
     expect(tall).toMatch(/^\/temporary\/tall_\d+_\d+\.jpg$/);
     expect(await (await LocalFiles.read(big!)).text()).toBe('1920x1440@95');
-    expect(await (await LocalFiles.read(square!)).text()).toBe('square.jpg');
+    expect(await (await LocalFiles.read(square!)).text()).toBe('GIF89asquare.jpg');
     expect(await (await LocalFiles.read(tall!)).text()).toBe('768x1920@95');
   });
 
@@ -74,6 +78,27 @@ describe('ZqPhotoPicker.pick', () => {
   it('answers nothing when the user cancels', async () => {
     vi.mocked(chooseFiles).mockResolvedValue(null);
     expect(await ZqPhotoPicker.pick(9)).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a program and an SVG beside a photo', ['MZ\x90', '<svg onload="x()"/>', 'photo'], ['/temporary/photo.jpg']],
+    ['only files that are no pictures', ['MZ\x90', '<svg/>'], null],
+  ])('leaves out %s with one toast', async (_, kinds, paths) => {
+    sizes.set('photo.jpg', [100, 100]);
+    // Every file claims to be a decodable picture; only the photo's bytes are one.
+    vi.mocked(ImageCompressor.decode).mockResolvedValue({ width: 100, height: 100, close: () => {} } as ImageBitmap);
+    vi.mocked(chooseFiles).mockResolvedValue(kinds.map((k) => (k === 'photo' ? photo('photo.jpg', 100, 100) : new File([k], `${k.length}.jpg`, { type: 'image/jpeg' }))));
+    const items = await ZqPhotoPicker.pick(9);
+    expect(items?.map((i) => i.path) ?? null).toEqual(paths);
+    expect(toast.mock.calls).toEqual([[notAPicture]]);
+    expect(LocalFiles.list('/temporary')).toEqual(paths ?? []);
+  });
+
+  it('leaves out a picture the browser cannot decode', async () => {
+    vi.mocked(chooseFiles).mockResolvedValue([new File(['GIF89a broken'], 'broken.gif')]);
+    expect(await ZqPhotoPicker.pick(9)).toBeNull();
+    expect(toast.mock.calls).toEqual([[notAPicture]]);
   });
 
   it('names the target path even when re-encoding fails, so the upload reports it', async () => {
@@ -95,5 +120,12 @@ describe('ZqPhotoPicker.take', () => {
   it('answers nothing for a cancelled camera', async () => {
     vi.spyOn(ImagePicker.prototype, 'pickImage').mockResolvedValue(null);
     expect(await ZqPhotoPicker.take()).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('answers nothing, with a toast, for a file that is no picture', async () => {
+    vi.spyOn(ImagePicker.prototype, 'pickImage').mockRejectedValue(new UnusableFileError('image'));
+    expect(await ZqPhotoPicker.take()).toBeNull();
+    expect(toast.mock.calls).toEqual([[notAPicture]]);
   });
 });

@@ -2,8 +2,12 @@ import { debugPrint } from '../../../platform/debug/debug_print';
 import { LocalFiles } from '../../../platform/files/local_files';
 import { chooseFiles } from '../../../platform/media/file_chooser';
 import { ImageCompressor } from '../../../platform/media/image_compressor';
-import { ImagePicker } from '../../../platform/media/image_picker';
+import { decodePicture, ImagePicker, UnusableFileError } from '../../../platform/media/image_picker';
+import { ZQHud } from '../zq_hud/zq_hud';
 import { ZQImageItem } from './zq_image_item';
+
+/** The toast for a chosen file that is no picture; nothing of it is uploaded. */
+export const notAPicture = '只能上传图片';
 
 // Pictures above this on a side are re-encoded before upload.
 const MAX_SIDE = 1920;
@@ -23,27 +27,42 @@ export class ZqPhotoPicker {
 
   /**
    * Up to `maxCount` pictures from the library, in the order chosen; null when the user cancels.
-   * The system's chooser cannot be told a count, so pictures beyond it are left out.
+   * The system's chooser cannot be told a count, so pictures beyond it are left out. Files that
+   * are no picture the browser decodes are left out with one toast; null when none is left.
    */
   static async pick(maxCount: number): Promise<ZQImageItem[] | null> {
     const files = await chooseFiles({ accept: 'image/*', multiple: true });
     if (!files) return null;
     const items: ZQImageItem[] = [];
-    for (const file of files.slice(0, maxCount)) items.push(await ZqPhotoPicker.prepare(file));
-    return items;
+    for (const file of files.slice(0, maxCount)) {
+      const item = await ZqPhotoPicker.prepare(file);
+      if (item) items.push(item);
+    }
+    if (items.length < Math.min(files.length, maxCount)) ZQHud.toast(notAPicture);
+    return items.length > 0 ? items : null;
   }
 
   /** One photo from the camera, at most 1080 wide, JPEG of quality 70; null when cancelled. */
   static async take(): Promise<ZQImageItem | null> {
-    const file = await new ImagePicker().pickImage({ source: 'camera', maxWidth: 1080, imageQuality: 70 });
-    return file ? new ZQImageItem('', file.path) : null;
+    try {
+      const file = await new ImagePicker().pickImage({ source: 'camera', maxWidth: 1080, imageQuality: 70 });
+      return file ? new ZQImageItem('', file.path) : null;
+    } catch (error) {
+      if (!(error instanceof UnusableFileError)) throw error;
+      ZQHud.toast(notAPicture);
+      return null;
+    }
   }
 
-  private static async prepare(file: File): Promise<ZQImageItem> {
-    const image = await ImageCompressor.decode(file);
-    const target = image ? pickTargetSize(image.width, image.height) : null;
-    if (!image || !target) {
-      image?.close();
+  private static async prepare(file: File): Promise<ZQImageItem | null> {
+    const image = await decodePicture(file);
+    if (!image) {
+      debugPrint(`${file.name} is no picture this browser decodes`);
+      return null;
+    }
+    const target = pickTargetSize(image.width, image.height);
+    if (!target) {
+      image.close();
       return new ZQImageItem('', LocalFiles.add(file, file.name));
     }
     debugPrint(`targetWidth: ${target.width}, targetHeight: ${target.height}`);

@@ -151,7 +151,7 @@ describe('where the record and the token are kept', () => {
     expect(inPreferences()).toEqual(plain);
     expect(['tenant', 'token'].filter((k) => secureStore.has(k))).toEqual(protectedKeys);
     // The next start restores it from there.
-    login.loginBean = null;
+    Object.assign(login, { loginBean: null });
     scriptBackEnd({ queryBusiness: answer(areas), menuTreeNew: answer(menu) });
     await login.getUserInfo();
     expect(login.loginState).toBe(true);

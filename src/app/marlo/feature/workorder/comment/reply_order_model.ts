@@ -1,5 +1,5 @@
 import { debugPrint } from '../../../../../platform/debug/debug_print';
-import { ImagePicker, type ImageSource } from '../../../../../platform/media/image_picker';
+import { ImagePicker, UnusableFileError, type ImageSource } from '../../../../../platform/media/image_picker';
 import { Permissions } from '../../../../../platform/media/permissions';
 import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
 import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
@@ -47,7 +47,11 @@ export class ReplyOrderModel extends ZQBaseViewModel {
       ZQHud.toast(row === 0 ? '未开启相机权限' : '未开启相册权限');
       return;
     }
-    const picked = await this.imagePicker.pickVideo({ source });
+    const picked = await this.imagePicker.pickVideo({ source }).catch((error: unknown) => {
+      if (!(error instanceof UnusableFileError)) throw error;
+      ZQHud.toast('只能上传视频');
+      return null;
+    });
     if (!picked) return;
     const item = await UpDataConfig.processVideo(picked.path, picked);
     if (item) this.videoList = [...this.videoList, item];

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImagePicker, PickedFile } from '../../../../../platform/media/image_picker';
+import { ImagePicker, PickedFile, UnusableFileError } from '../../../../../platform/media/image_picker';
 import { Permissions } from '../../../../../platform/media/permissions';
 import { ZQNavigator } from '../../../../../platform/navigator/navigator';
 import { ZQNavigatorView } from '../../../../../platform/navigator/navigator_view';
@@ -166,5 +166,18 @@ describe('video attachments', () => {
     if (picked) expect(process).toHaveBeenCalledWith(picked.path, picked);
     expect(model.videoList).toHaveLength(count);
     expect(cells()).toHaveLength(count);
+  });
+
+  it('refuses a file that is no video with a toast and uploads nothing', async () => {
+    vi.spyOn(Permissions, 'request').mockResolvedValue('granted');
+    vi.spyOn(ImagePicker.prototype, 'pickVideo').mockRejectedValue(new UnusableFileError('video'));
+    const process = vi.spyOn(UpDataConfig, 'processVideo');
+    const { model, user } = await openReply(1, null);
+    await user.click(screen.getByRole('button', { name: '添加视频' }));
+    await user.click(screen.getByRole('button', { name: '选择视频' }));
+    await act(settle);
+    expect(hud.toast).toHaveBeenCalledWith('只能上传视频');
+    expect(process).not.toHaveBeenCalled();
+    expect(model.videoList).toHaveLength(0);
   });
 });
