@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TextUtil, fixAutoLines } from './text_util';
+import { TextUtil, joinZeroWidthSpace } from './text_util';
 
-describe('fixAutoLines', () => {
+describe('joinZeroWidthSpace', () => {
   it.each([
     ['', ''],
     ['a', 'a'],
@@ -11,7 +11,7 @@ describe('fixAutoLines', () => {
     ['🇨🇳👨‍👩‍👧', '🇨🇳\u200b👨‍👩‍👧'],
     ['e\u03011', 'e\u0301\u200b1'],
   ])('%j → %j', (text, expected) => {
-    expect(fixAutoLines(text)).toBe(expected);
+    expect(joinZeroWidthSpace(text)).toBe(expected);
   });
 });
 

@@ -35,6 +35,6 @@ export class TextUtil {
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /** The text with a zero-width space between each two characters, so it may wrap after any of them. */
-export function fixAutoLines(text: string): string {
+export function joinZeroWidthSpace(text: string): string {
   return Array.from(graphemes.segment(text), (s) => s.segment).join('\u200b');
 }

@@ -1,4 +1,4 @@
-import { fixAutoLines } from '../../utils/text_util';
+import { joinZeroWidthSpace } from '../../utils/text_util';
 import type { AppCenterCellBean } from './app_center_cell_bean';
 import { AppIcon } from './app_icon';
 
@@ -7,7 +7,7 @@ export function AppTile({ cell }: { cell: AppCenterCellBean }) {
   return (
     <button type="button" className="zq-app-tile" aria-label={cell.name} onClick={cell.onTap}>
       <AppIcon className="zq-app-tile-icon" icon={cell.icon} size={54} />
-      <span className="zq-app-tile-name">{fixAutoLines(cell.name)}</span>
+      <span className="zq-app-tile-name">{joinZeroWidthSpace(cell.name)}</span>
     </button>
   );
 }

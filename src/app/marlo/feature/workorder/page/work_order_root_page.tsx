@@ -11,7 +11,7 @@ import type { SubWorkOrderListItemBean } from '../bean/sub_work_order_list_bean'
 import type { WorkOrderListItemBean } from '../bean/work_order_list_bean';
 import type { WorkOrderListType, WorkOrderScope } from '../model/work_order_list_request';
 import { WorkOrderRootModel, type WorkOrderRow } from '../model/work_order_root_model';
-import { ClearIcon } from '../tinted_icon';
+import { ClearIcon } from '../../../widgets/tinted_icon';
 import './work_order_root_page.css';
 
 /** One list of one scope and kind, with its search row and filter entry. */

@@ -4,7 +4,7 @@ import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
 import { argbToCss } from '../../../config/argb_color';
 import { MarloColors } from '../../../config/marlo_colors';
 import { MarloImagePath } from '../../../config/marlo_image_path';
-import { TintedIcon } from '../tinted_icon';
+import { TintedIcon } from '../../../widgets/tinted_icon';
 import { SelectorChoice } from './selector_choice';
 import type { SelectorInfoArgs } from './selector_info_args';
 import { SelectorInfoModel } from './selector_info_model';

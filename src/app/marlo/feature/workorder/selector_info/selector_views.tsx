@@ -3,7 +3,7 @@ import { ZQNetImage } from '../../../../../zqkit/ui_compents/zq_net_image/zq_net
 import { argbToCss } from '../../../config/argb_color';
 import { MarloColors } from '../../../config/marlo_colors';
 import { MarloImagePath } from '../../../config/marlo_image_path';
-import { TintedIcon } from '../tinted_icon';
+import { TintedIcon } from '../../../widgets/tinted_icon';
 import type { SelectorType } from './selector_choice';
 import type { UserTreeBean } from './user_tree_bean';
 import './selector_info.css';
