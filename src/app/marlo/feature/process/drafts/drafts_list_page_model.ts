@@ -1,0 +1,82 @@
+import { asJsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQRefreshPageModel } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import { NetService } from '../../../../../zq_netservice/net_service';
+import { ZqRequestConfig } from '../../../config/zq_request_config';
+import { refuseMalformed } from '../../workorder/bean/answer_data';
+import { DraftsListBean, type DraftsItemBean } from './drafts_list_bean';
+
+/** The drafts of one flow, ten a page, with the marks of edit mode. */
+export class DraftsListPageModel extends ZQRefreshPageModel<DraftsItemBean> {
+  editing = false;
+  selectedDrafts: DraftsItemBean[] = [];
+
+  constructor(readonly flowId: number) {
+    super();
+  }
+
+  override async request(pageNum: number): Promise<DraftsItemBean[] | null> {
+    const entity = await NetService.tolvaNewPost(ZqRequestConfig.draftList, { flowId: this.flowId, pageNum, pageSize: 10 });
+    if (entity.getCode() !== 200) {
+      ZQHud.toast(entity.getMsg());
+      return null;
+    }
+    const data = entity.getData();
+    if (data === undefined || data === null) return null;
+    try {
+      return DraftsListBean.fromJson(asJsonMap(data, 'data')).list;
+    } catch (error) {
+      refuseMalformed('draftList', error);
+      return null;
+    }
+  }
+
+  isSelected(draft: DraftsItemBean): boolean {
+    return this.selectedDrafts.some((d) => d.id === draft.id);
+  }
+
+  /** "管理" and "取消": either way the marks are forgotten. */
+  toggleEditing(): void {
+    this.editing = !this.editing;
+    this.selectedDrafts = [];
+    this.notifyListeners();
+  }
+
+  selectorItemCell(draft: DraftsItemBean): void {
+    const at = this.selectedDrafts.findLastIndex((d) => d.id === draft.id);
+    if (at >= 0) this.selectedDrafts.splice(at, 1);
+    else this.selectedDrafts.push(draft);
+    this.notifyListeners();
+  }
+
+  /** Marks exactly the rows loaded so far. */
+  selectAll(): void {
+    this.selectedDrafts = [...this.itemList];
+    this.notifyListeners();
+  }
+
+  /** A row's own "删除": only that draft goes, whatever is marked. */
+  deleteOne(draft: DraftsItemBean): Promise<void> {
+    return this.delete([draft]);
+  }
+
+  /** "批量删除": the marked drafts; nothing is sent while none is marked. */
+  deleteSelected(): Promise<void> {
+    if (this.selectedDrafts.length === 0) return Promise.resolve();
+    return this.delete(this.selectedDrafts);
+  }
+
+  private async delete(drafts: readonly DraftsItemBean[]): Promise<void> {
+    const ids = drafts.map((d) => d.id);
+    const entity = await NetService.tolvaNewPost(ZqRequestConfig.draftDelete, { ids });
+    if (entity.getCode() !== 200) {
+      ZQHud.toast(entity.getMsg());
+      return;
+    }
+    ZQHud.toast('删除成功');
+    if (this.disposed) return;
+    this.selectedDrafts = [];
+    this.notifyListeners();
+    this.callRefresh();
+  }
+}

@@ -1,0 +1,100 @@
+import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
+import { ZQEventBus, type EventCallback } from '../../../../../zqkit/base_compents/zq_event_bus';
+import { asJsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQRefreshPageModel } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import { NetService } from '../../../../../zq_netservice/net_service';
+import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
+import { ZqRequestConfig } from '../../../config/zq_request_config';
+import { TextUtil } from '../../../utils/text_util';
+import { refuseMalformed } from '../../workorder/bean/answer_data';
+import { WorkOrderRouteNames } from '../../workorder/workorder_route_names';
+import { MineFlowScreenBean } from '../bean/mine_flow_screen_bean';
+import { MineProcessListBean, type MineProcessItemBean } from '../bean/mine_process_list_bean';
+import { FlowWebAddress } from '../flow_web_address';
+import { processFilter, ProcessRouteNames } from '../process_route_names';
+import { mineProcessListParams, type MineProcessListType } from './mine_process_list_request';
+
+/** The summary is measured at the screen's width less the card's paddings. */
+export const summaryWidth = () => window.innerWidth - 48;
+
+/**
+ * One approval list tab: its rows, its search text and criteria, the summaries the user
+ * expanded. It opens its filter when the approval home's "筛选" names its type.
+ */
+export class MineProcessListModel extends ZQRefreshPageModel<MineProcessItemBean> {
+  bean = new MineFlowScreenBean();
+  readonly searchController = new TextEditingController();
+  readonly urlList: readonly string[];
+  readonly filterCallback: EventCallback;
+  readonly openList: string[] = [];
+  readonly twoLineHeight: number;
+
+  constructor(
+    readonly type: MineProcessListType,
+    private readonly navigator: ZQNavigator,
+  ) {
+    super();
+    this.urlList = [ZqRequestConfig.myFlowAll, ZqRequestConfig.myFlowToDo, ZqRequestConfig.alreadyDo, ZqRequestConfig.myCreate, ZqRequestConfig.ccMy];
+    this.twoLineHeight = TextUtil.calculateTextHeight('你\n好', summaryWidth());
+    this.filterCallback = (value) => {
+      if (value === this.type) void this.goScreenView();
+    };
+    ZQEventBus.on(processFilter, this.filterCallback);
+  }
+
+  override async request(pageNum: number): Promise<MineProcessItemBean[] | null> {
+    const params = mineProcessListParams(pageNum, this.bean, this.searchController.text);
+    const entity = await NetService.tolvaNewPost(this.urlList[this.type], params);
+    if (entity.getCode() !== 200) {
+      ZQHud.toast(entity.getMsg());
+      return null;
+    }
+    const data = entity.getData();
+    // An answer without "list" is an empty page.
+    if (data === undefined || data === null) return null;
+    try {
+      return MineProcessListBean.fromJson(asJsonMap(data, 'data')).list;
+    } catch (error) {
+      refuseMalformed('mineProcessList', error);
+      return null;
+    }
+  }
+
+  async goScreenView(): Promise<void> {
+    this.bean.searchKey = this.searchController.text;
+    const result = await this.navigator.push(ProcessRouteNames.mineFlowScreenPage, { bean: this.bean, type: this.type });
+    if (this.disposed || !(result instanceof MineFlowScreenBean)) return;
+    this.bean = result;
+    this.searchController.text = result.searchKey ?? '';
+    this.notifyListeners();
+    this.callRefresh();
+  }
+
+  cancelSearchKey(): void {
+    this.searchController.clear();
+    this.bean.searchKey = '';
+    this.notifyListeners();
+    this.callRefresh();
+  }
+
+  goDetailWebPage(item: MineProcessItemBean): void {
+    void this.navigator.push(WorkOrderRouteNames.workOrderWebPage, { url: FlowWebAddress.detail(item.instanceId), isMine: true });
+  }
+
+  openOrNotItem(key: string): void {
+    const at = this.openList.indexOf(key);
+    if (at >= 0) this.openList.splice(at, 1);
+    else this.openList.push(key);
+    this.notifyListeners();
+  }
+
+  reload(): void {
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    ZQEventBus.off(processFilter, this.filterCallback);
+  }
+}
