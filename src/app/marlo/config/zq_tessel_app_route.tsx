@@ -2,6 +2,7 @@ import { BaseRouteItem } from '../../../zqkit/base_class/base_route_item';
 import { ZQBaseRouteList } from '../../../zqkit/base_class/zq_base_route_list';
 import { ZqAppCenterSearchPage } from '../feature/app_center/search/zq_app_center_search_page';
 import { ResultPage } from '../feature/common/result_page';
+import { ProcessRoutes } from '../feature/process/process_routes';
 import { ZQTabPage } from '../feature/tab/zq_tab_page';
 import { ReplyOrderPage } from '../feature/workorder/comment/reply_order_page';
 import { AddSubOrderPage } from '../feature/workorder/sub_order/add_sub_order_page';
@@ -61,8 +62,8 @@ export class ZQTesselAppRoute extends ZQBaseRouteList {
   static readonly userListPage = new PendingRouteItem('/userListPage', mapForm({ bean: isRecord }));
   // Only "url" reaches the page; "isMine" is required all the same.
   static readonly workOrderWebPage = WorkOrderRoutes.workOrderWebPage;
-  static readonly mineFlowScreenPage = new PendingRouteItem('/mineFlowScreenPage', mapForm({ bean: optional(isRecord), type: isInt }));
-  static readonly flowSearchPage = new PendingRouteItem('/flowSearchPage');
+  static readonly mineFlowScreenPage = ProcessRoutes.mineFlowScreenPage;
+  static readonly flowSearchPage = ProcessRoutes.flowSearchPage;
   static readonly videoPlayerPage = new BaseRouteItem('/videoPlayerPage', (arg) => new VideoPlayerPage(arg as string).load(), isText);
   static readonly selectorInfoPage = WorkOrderRoutes.selectorInfoPage;
   static readonly replyOrderPage = new BaseRouteItem(
@@ -112,8 +113,8 @@ export class ZQTesselAppRoute extends ZQBaseRouteList {
       approvalPrompt: optional(isText),
     }),
   );
-  static readonly draftsListPage = new PendingRouteItem('/draftsListPage', mapForm({ flowId: isInt }));
-  static readonly processTabPage = new PendingRouteItem('/processTabPage');
+  static readonly draftsListPage = ProcessRoutes.draftsListPage;
+  static readonly processTabPage = ProcessRoutes.processTabPage;
   static readonly workOrderRootPage = WorkOrderRoutes.workOrderRootPage;
   static readonly zqScan = new PendingRouteItem('/zqScan');
   static readonly myProject = new PendingRouteItem('/myProject');
