@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { ProcessPaths } from '../gateway/routes/process';
+import { test, expect } from './support/fixtures';
+import { openAppsTab } from './support/login_helpers';
+
+type HostCall = { channel: string; method: string; args: unknown };
+const shownAddresses = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __lumoHost: { calls: HostCall[] } }).__lumoHost.calls
+      .filter((c) => c.method === 'showZqTesselWeb')
+      .map((c) => (c.args as { params: string }).params),
+  );
+
+const web = (page: Page) => page.frameLocator('.lumo-host-web iframe');
+type Body = Record<string, unknown>;
+const bodies = (gateway: { requests(path: string): { body: unknown }[] }, path: string) => gateway.requests(path).map((r) => r.body as Body);
+
+/** The approval home from the tile "审批" of "应用", as a new user opens it. */
+async function openApprovals(page: Page): Promise<void> {
+  await openAppsTab(page);
+  await page.getByRole('region', { name: '全部应用' }).getByRole('button', { name: '审批' }).click();
+  await expect(page.getByRole('tab', { name: '我的审批' })).toHaveAttribute('aria-selected', 'true');
+}
+
+const mine = (page: Page) => page.getByLabel('我的审批', { exact: true });
+const shownList = (page: Page) => mine(page).getByRole('tabpanel');
+const cards = (page: Page) => shownList(page).getByRole('article');
+
+test('start a flow from its tile, then find one by search', async ({ page, gateway }) => {
+  await openApprovals(page);
+  await page.getByRole('tab', { name: '发起审批' }).click();
+  const start = page.getByLabel('发起审批', { exact: true });
+  await expect(start.getByRole('tab', { name: '人事' })).toBeVisible();
+  await start.getByRole('button', { name: '请假申请' }).click();
+  await expect(web(page).getByRole('heading', { name: '发起审批' })).toBeVisible();
+  await expect(web(page).locator('#params')).toHaveText('token: 已携带  account: demo');
+  expect((await shownAddresses(page)).at(-1)).toMatch(/#\/flow\/launch\/leave\?token=[^&]+&account=demo$/);
+  await page.getByRole('button', { name: '关闭' }).click();
+  expect(gateway.requests(ProcessPaths.groupLateList)).toHaveLength(1);
+
+  await page.getByRole('button', { name: '搜索流程' }).click();
+  await expect(page.getByText('暂无搜索内容')).toBeVisible();
+  const query = page.getByPlaceholder('搜索');
+  await query.fill('申请');
+  await query.press('Enter');
+  await expect(page.getByRole('region', { name: '人事' }).getByRole('button')).toHaveText(['请假申请', '加班申请', '出差申请', '转正申请'].map((n) => new RegExp(n)));
+});
+
+test('my approvals: search the pending list, filter another by state and days, open a card, then its drafts', async ({ page, gateway }) => {
+  // The seeded instances were started in the days before 15 March 2025.
+  await page.clock.setFixedTime(new Date('2025-03-15T10:00:00+08:00'));
+  await openApprovals(page);
+  await expect(mine(page).getByRole('tab', { name: '待处理' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page)).toHaveCount(20);
+  expect(bodies(gateway, ProcessPaths.toDo)).toEqual([{ pageNum: 1, pageSize: 20, processStatus: null, groupId: null }]);
+
+  const search = shownList(page).getByPlaceholder('请输入审批标题或编号');
+  await search.fill('请假');
+  await shownList(page).getByRole('button', { name: '搜索' }).click();
+  await expect.poll(() => bodies(gateway, ProcessPaths.toDo).at(-1)).toEqual({ pageNum: 1, pageSize: 20, processStatus: null, groupId: null, searchKey: '请假' });
+  await expect(cards(page).first()).toBeVisible();
+  for (const title of await cards(page).locator('.mine-process-card-title').allTextContents()) expect(title.replaceAll('\u200b', '')).toContain('请假');
+
+  await mine(page).getByRole('tab', { name: '已处理' }).click();
+  await expect(cards(page)).toHaveCount(20);
+  await page.getByRole('button', { name: '筛选' }).click();
+  await expect(page.getByRole('region', { name: '审批状态' })).toBeVisible();
+  await expect(page.getByRole('region', { name: '所属分组' })).toHaveCount(0);
+  await page.getByRole('button', { name: '已通过' }).click();
+  await page.getByRole('button', { name: '选择发起时间' }).click();
+  await page.locator('[data-month="2025-3"] [data-day="1"]').tap();
+  await page.locator('[data-month="2025-3"] [data-day="12"]').tap();
+  await page.getByText('确定').last().tap();
+  await expect(page.getByRole('button', { name: '选择发起时间' })).toHaveText('2025-03-012025-03-12');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => bodies(gateway, ProcessPaths.alreadyDo).at(-1)).toEqual({
+    pageNum: 1,
+    pageSize: 20,
+    processStatus: 'PASSED',
+    groupId: null,
+    publishTimeEnd: '2025-03-12',
+    publishTimeStart: '2025-03-01',
+  });
+  await expect(cards(page).first()).toBeVisible();
+  const states = await cards(page).locator('.mine-process-card-state').allTextContents();
+  expect(states.length).toBeGreaterThan(0);
+  expect(new Set(states)).toEqual(new Set(['已通过']));
+
+  // The card opens the instance's detail page; the address carries no query.
+  await cards(page).first().locator('.mine-process-card-date').click();
+  await expect(web(page).getByRole('heading', { name: '审批详情' })).toBeVisible();
+  const detail = (await shownAddresses(page)).at(-1)!;
+  const instanceId = Number(/#\/flow\/detail\/(\d+)$/.exec(detail)![1]);
+  expect(gateway.state.process.instances.find((i) => i.instanceId === instanceId)).toMatchObject({ status: 'PASSED', approvedByMe: true });
+
+  await web(page).getByRole('button', { name: '草稿箱' }).click();
+  await expect(page.getByText('注：30天没有更新的草稿将被自动删除！')).toBeVisible();
+  const drafts = page.getByRole('article');
+  await expect(drafts).toHaveCount(10);
+  await drafts.first().getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  expect(bodies(gateway, ProcessPaths.draftDelete)).toEqual([{ ids: [101] }]);
+  await expect(drafts.first()).toHaveAccessibleName('请假申请草稿2');
+  await drafts.first().getByRole('button', { name: '继续编辑' }).click();
+  await expect(web(page).locator('#answers li')).toHaveText(['["draftsEdit",102]']);
+});
