@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { ProcessPaths } from '../gateway/routes/process';
 import { test, expect } from './support/fixtures';
 import { openAppsTab } from './support/login_helpers';
@@ -26,6 +26,21 @@ const mine = (page: Page) => page.getByLabel('我的审批', { exact: true });
 const shownList = (page: Page) => mine(page).getByRole('tabpanel');
 const cards = (page: Page) => shownList(page).getByRole('article');
 
+/** How many rows a list holds: only those near the screen are in the document, so look at its end, then come back. */
+async function expectRowTotal(list: Locator, total: number): Promise<void> {
+  const scroller = list.locator('.zq-refresh-scroll');
+  await expect
+    .poll(() =>
+      scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        return Number(el.querySelector('.zq-refresh-row:last-child')?.getAttribute('data-index') ?? -1) + 1;
+      }),
+    )
+    .toBe(total);
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  await expect(list.locator('.zq-refresh-row[data-index="0"]')).toBeVisible();
+}
+
 test('start a flow from its tile, then find one by search', async ({ page, gateway }) => {
   await openApprovals(page);
   await page.getByRole('tab', { name: '发起审批' }).click();
@@ -51,7 +66,8 @@ test('my approvals: search the pending list, filter another by state and days, o
   await page.clock.setFixedTime(new Date('2025-03-15T10:00:00+08:00'));
   await openApprovals(page);
   await expect(mine(page).getByRole('tab', { name: '待处理' })).toHaveAttribute('aria-selected', 'true');
-  await expect(cards(page)).toHaveCount(20);
+  await expect(cards(page).first()).toBeVisible();
+  await expectRowTotal(shownList(page), 20);
   expect(bodies(gateway, ProcessPaths.toDo)).toEqual([{ pageNum: 1, pageSize: 20, processStatus: null, groupId: null }]);
 
   const search = shownList(page).getByPlaceholder('请输入审批标题或编号');
@@ -62,7 +78,8 @@ test('my approvals: search the pending list, filter another by state and days, o
   for (const title of await cards(page).locator('.mine-process-card-title').allTextContents()) expect(title.replaceAll('\u200b', '')).toContain('请假');
 
   await mine(page).getByRole('tab', { name: '已处理' }).click();
-  await expect(cards(page)).toHaveCount(20);
+  await expect(cards(page).first()).toBeVisible();
+  await expectRowTotal(shownList(page), 20);
   await page.getByRole('button', { name: '筛选' }).click();
   await expect(page.getByRole('region', { name: '审批状态' })).toBeVisible();
   await expect(page.getByRole('region', { name: '所属分组' })).toHaveCount(0);
@@ -96,7 +113,8 @@ test('my approvals: search the pending list, filter another by state and days, o
   await web(page).getByRole('button', { name: '草稿箱' }).click();
   await expect(page.getByText('注：30天没有更新的草稿将被自动删除！')).toBeVisible();
   const drafts = page.getByRole('article');
-  await expect(drafts).toHaveCount(10);
+  await expect(drafts.first()).toBeVisible();
+  await expectRowTotal(page.locator('.drafts-list'), 10);
   await drafts.first().getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('删除成功')).toBeVisible();
   expect(bodies(gateway, ProcessPaths.draftDelete)).toEqual([{ ids: [101] }]);
