@@ -34,6 +34,8 @@ export interface ZqTextInputProps {
   inputFormatters?: readonly ZqInputFormatter[];
   maxLength?: number;
   hint?: string;
+  /** The keyboard a phone shows for the field. */
+  inputMode?: 'text' | 'tel' | 'numeric' | 'email';
   className?: string;
   style?: CSSProperties;
   /** Called with the kept text after every edit that changed it. */
@@ -54,6 +56,7 @@ export function ZqTextInput({
   inputFormatters,
   maxLength,
   hint,
+  inputMode,
   className,
   style,
   onEdited,
@@ -117,6 +120,7 @@ export function ZqTextInput({
     style: readOnly ? { ...style, pointerEvents: 'none' as const } : style,
     value: draft ?? controller.text,
     placeholder: hint,
+    inputMode,
     readOnly,
     tabIndex: readOnly ? -1 : undefined,
     onChange,

@@ -1,6 +1,7 @@
 /**
  * Members whose values never reach a log: passwords, tokens, codes and the fixed value of the
- * SMS login. Both the request log and the debug console mask them, wherever they appear.
+ * SMS login and the password reset. Both the request log and the debug console mask them,
+ * wherever they appear.
  */
 export const secretKeys: readonly string[] = [
   'password',
@@ -9,6 +10,8 @@ export const secretKeys: readonly string[] = [
   'secondPassword',
   'token',
   'btwzuUqgnuwSgb',
+  'angryStupidPig',
   'Authorization',
   'verificationCode',
+  'smsCode',
 ];

@@ -204,4 +204,15 @@ describe('changeBusiness', () => {
     expect(login.loginState).toBe(false);
     expect(toast).toHaveBeenLastCalledWith('暂无权限配置');
   });
+
+  it('keeps the area, the menu and the app when the menu cannot be loaded', async () => {
+    scriptBackEnd({ menuTreeNew: answer(null, 503, '服务器连接超时') });
+    const key = login.appKey;
+    const before = { current: login.currentBusiness, tree: login.menuTree };
+    await login.changeBusiness(102);
+    expect(toast.mock.calls).toEqual([['服务器连接超时']]);
+    expect({ current: login.currentBusiness, tree: login.menuTree }).toEqual(before);
+    expect(login.appKey).toBe(key);
+    expect(login.loginState).toBe(true);
+  });
 });

@@ -132,13 +132,22 @@ export class ZqLoginShareModel extends ZQBaseViewModel {
     this.notifyListeners();
   }
 
-  /** Makes the area current and loads its menu; no menu logs out with "暂无权限配置". */
+  /**
+   * Makes the area current and loads its menu; no menu logs out with "暂无权限配置". A menu that
+   * could not be loaded leaves everything as it was, after the service's toast.
+   */
   async changeBusiness(businessAreaId: number | null | undefined): Promise<void> {
     if (businessAreaId == null) return;
+    const previous = this.currentBusiness;
     for (const business of this.businessList ?? []) {
       if (business?.businessAreaId === businessAreaId) this.currentBusiness = business;
     }
-    this.menuTree = await ZqLoginHttpApi.getMenuTreeListRequest(true, this.currentBusiness?.businessAreaId ?? null);
+    const answer = await ZqLoginHttpApi.loadMenuTree(true, this.currentBusiness?.businessAreaId ?? null);
+    if (answer.code !== 200) {
+      this.currentBusiness = previous;
+      return;
+    }
+    this.menuTree = answer.tree;
     if (this.menuTree.length === 0) {
       this.loginOut();
       ZQHud.toast('暂无权限配置');

@@ -1,0 +1,131 @@
+import { debugPrint } from '../../../../platform/debug/debug_print';
+import type { ZQNavigator } from '../../../../platform/navigator/navigator';
+import { TextEditingController } from '../../../../tolvauikit/util/text_editing_controller';
+import { NetService } from '../../../../zq_netservice/net_service';
+import { ZQBaseViewModel } from '../../../../zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
+import { AppSettings } from '../../../lumo/config/app_settings';
+import { ZqRequestConfig } from '../../config/zq_request_config';
+import { RsaUtil } from '../../utils/rsa_util';
+
+function takeFocusAway(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** The account as the reset requests carry it: without any of the spaces typed into it. */
+export function resetAccount(typed: string): string {
+  return typed.replace(/\s/g, '');
+}
+
+/** The first page of the reset: the account, the slider, the SMS code and its check. */
+export class ForgetPwdModel extends ZQBaseViewModel {
+  readonly accountController: TextEditingController;
+  readonly codeController = new TextEditingController();
+  /** Seconds until another code may be asked for; 0 or less: now. */
+  countDown = 0;
+  showCaptcha = false;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(readonly account: string) {
+    super();
+    this.accountController = new TextEditingController(account);
+  }
+
+  reload(): void {
+    this.notifyListeners();
+  }
+
+  private get typedAccount(): string {
+    return resetAccount(this.accountController.text);
+  }
+
+  getSmsCodeRequest(): void {
+    if (this.countDown > 0) return;
+    takeFocusAway();
+    if (this.typedAccount === '') {
+      ZQHud.toast('请输账户');
+      return;
+    }
+    this.showCaptcha = true;
+    this.notifyListeners();
+  }
+
+  /** The slider was passed: the code is asked for with its result. */
+  async callBack(sig: string, sessionId: string, token: string): Promise<void> {
+    const account = this.typedAccount;
+    if (account === '') {
+      ZQHud.toast('请输账户');
+      this.showCaptcha = false;
+      this.notifyListeners();
+      return;
+    }
+    ZQHud.show();
+    const answer = await NetService.tolvaNewPost(ZqRequestConfig.forgetAliYunPwdSendSms, {
+      waterproofAliYunVerifyReq: { sig, sessionId, token },
+      userAccount: account,
+    });
+    ZQHud.dismiss();
+    this.showCaptcha = false;
+    this.notifyListeners();
+    if (answer.getCode() === 200) {
+      ZQHud.toast('验证码已发送');
+      this.codeTimeCount();
+    } else {
+      ZQHud.toast(answer.getMsg() || '获取验证码失败');
+    }
+  }
+
+  async forgetPwdCheckSmsRequest(navigator: ZQNavigator): Promise<void> {
+    const code = this.codeController.text;
+    if (code === '') {
+      ZQHud.toast('请输验证码');
+      return;
+    }
+    const account = this.typedAccount;
+    const isMail = account.includes('@');
+    let verificationCode: string;
+    try {
+      verificationCode = await RsaUtil.rsaEncode(code);
+    } catch (error) {
+      debugPrint(`验证码加密失败: ${String(error)}`);
+      return;
+    }
+    ZQHud.show();
+    const answer = await NetService.tolvaNewPost(ZqRequestConfig.forgetPwdCheckSms, {
+      userAccount: account,
+      passwordType: isMail ? 'mail' : 'phone',
+      userMail: isMail ? account : '',
+      userPhone: isMail ? '' : account,
+      verificationCode,
+      angryStupidPig: AppSettings.smsFixedValue,
+    });
+    ZQHud.dismiss();
+    if (answer.getCode() !== 200) {
+      ZQHud.toast(answer.getMsg() || '验证码错误');
+      return;
+    }
+    void navigator.push('/forgetSettingPwdPage', { phone: account, smsCode: code });
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.codeController.dispose();
+    this.accountController.dispose();
+  }
+
+  /** 60 s before another code; the tick after the page has gone stops the timer quietly. */
+  private codeTimeCount(): void {
+    this.countDown = 60;
+    this.notifyListeners();
+    if (this.timer !== null) clearInterval(this.timer);
+    const timer = setInterval(() => {
+      this.countDown -= 1;
+      if (this.countDown <= 0 || this.disposed) {
+        clearInterval(timer);
+        if (this.timer === timer) this.timer = null;
+      }
+      if (!this.disposed) this.notifyListeners();
+    }, 1000);
+    this.timer = timer;
+  }
+}

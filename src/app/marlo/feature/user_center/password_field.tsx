@@ -1,0 +1,68 @@
+import type { ClipboardEvent } from 'react';
+import { useListenable } from '../../../../platform/ui/use_listenable';
+import type { TextEditingController } from '../../../../tolvauikit/util/text_editing_controller';
+import { argbToCss } from '../../config/argb_color';
+import { MarloColors } from '../../config/marlo_colors';
+import { MarloImagePath } from '../../config/marlo_image_path';
+import { passwordRuleText } from './password_rule';
+import './password_pages.css';
+
+const keepInside = (e: ClipboardEvent) => e.preventDefault();
+
+/**
+ * One password field of the change and reset pages: outlined in the theme colour, obscured while
+ * `hidden`, with the eye that toggles it. An obscured text may be pasted over but not copied out.
+ */
+export function PasswordField({
+  controller,
+  hidden,
+  hint,
+  onToggle,
+}: {
+  controller: TextEditingController;
+  hidden: boolean;
+  hint: string;
+  onToggle: () => void;
+}) {
+  useListenable(controller);
+  return (
+    <div className="pwd-field" style={{ borderColor: argbToCss(MarloColors.themeColor) }}>
+      <input
+        className="pwd-field-input"
+        type={hidden ? 'password' : 'text'}
+        placeholder={hint}
+        aria-label={hint}
+        value={controller.text}
+        autoComplete="off"
+        autoCapitalize="off"
+        autoCorrect="off"
+        spellCheck={false}
+        onChange={(e) => (controller.text = e.target.value)}
+        onCopy={hidden ? keepInside : undefined}
+        onCut={hidden ? keepInside : undefined}
+      />
+      <button type="button" className="pwd-field-eye" aria-label={hidden ? '显示密码' : '隐藏密码'} onClick={onToggle}>
+        <img src={hidden ? MarloImagePath.ico_close_login : MarloImagePath.icon_open_login} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** The big heading of the password pages, with the password rule under it where new ones are typed. */
+export function PasswordHeading({ title, withRule = false }: { title: string; withRule?: boolean }) {
+  return (
+    <>
+      <h1 className="pwd-heading">{title}</h1>
+      {withRule && <p className="pwd-rule">{passwordRuleText}</p>}
+    </>
+  );
+}
+
+/** The foot button of the password pages, white on the theme colour. */
+export function PasswordButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className="pwd-button" style={{ background: argbToCss(MarloColors.themeColor) }} onClick={onTap}>
+      {text}
+    </button>
+  );
+}
