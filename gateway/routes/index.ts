@@ -7,11 +7,12 @@ import * as message from './message';
 import * as process from './process';
 import * as subOrder from './sub_order';
 import * as upload from './upload';
+import * as userCenter from './user_center';
 import * as version from './version';
 import * as workOrder from './workorder';
 
 /** Every area's routes; an area adds one line here. */
-const areas: { register(router: Router): void }[] = [common, upload, version, login, demoList, subOrder, workOrder, message, addressBook, process];
+const areas: { register(router: Router): void }[] = [common, upload, version, login, demoList, subOrder, workOrder, message, addressBook, process, userCenter];
 
 export function registerAll(router: Router): void {
   for (const area of areas) area.register(router);

@@ -93,7 +93,7 @@ function seed(state: GatewayState): void {
 const privateKey = forge.pki.privateKeyFromPem(DEV_RSA_PRIVATE_KEY);
 
 /** RSAES-PKCS1-v1_5 of UTF-8 text in Base64, as the app sends passwords and codes; null when it does not decrypt. */
-function decrypt(cipher: unknown): string | null {
+export function decrypt(cipher: unknown): string | null {
   if (typeof cipher !== 'string' || cipher === '') return null;
   try {
     return forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(cipher), 'RSAES-PKCS1-V1_5'));
@@ -106,7 +106,7 @@ function map(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
-function isCaptchaResult(value: unknown): boolean {
+export function isCaptchaResult(value: unknown): boolean {
   const v = map(value);
   return ['sig', 'sessionId', 'token'].every((k) => typeof v[k] === 'string' && v[k] !== '');
 }
@@ -157,6 +157,8 @@ function gatewayUrl(headers: IncomingHttpHeaders, path: string): string {
 let nextMenuId = 0;
 /** The app-center tile that the permission check refuses. */
 export const REFUSED_MENU_ID = 9001;
+/** The row of "我的" that the permission check refuses. */
+export const REFUSED_MINE_MENU_ID = 9002;
 function node(menuName: string, extra: Record<string, unknown> = {}, children?: Record<string, unknown>[]) {
   nextMenuId += 1;
   return {
@@ -184,9 +186,12 @@ function menuOf(areaId: number, headers: IncomingHttpHeaders) {
     node('资产盘点', { menuId: REFUSED_MENU_ID, menuUrl: '/assetCheckPage', menuIcon: 'asset/image/common/icon_more.png' }),
   ];
   const rows = [
-    node('个人信息', { menuUrl: '/personalInfoPage' }),
-    node('账号安全', { menuUrl: '/accountSafePage' }),
-    node('设置', { menuUrl: '/settingPage' }),
+    node('设置', { menuUrl: '/settingPage', menuIcon: 'asset/image/common/ico_wdsh_zlc.png' }),
+    node('切换企业', { menuIcon: 'asset/image/common/ico_yewuyu.png' }),
+    node('通讯录', { menuUrl: '/addressBookRootPage', menuIcon: 'asset/image/address_book/L_icon@2x.png' }),
+    node('帮助与反馈', { menuType: 'h5', menuUrl: gatewayUrl(headers, '/gateway/web/help.html?from=mine'), menuIcon: icon('mine') }),
+    node('账号与安全', { menuUrl: '/accountSafePage', menuIcon: 'asset/image/common/ico_wdsh_sqm.png' }),
+    node('我的积分', { menuId: REFUSED_MINE_MENU_ID, menuUrl: '/pointsPage', menuIcon: 'asset/image/common/icon_more.png' }),
   ];
   return [
     node('首页', { menuIcon: icon('home'), menuUrl: '/' }, []),
@@ -298,7 +303,7 @@ export function register(router: Router): void {
     const areas = state.login.tenants.find((t) => t.tenantId === session.tenantId)?.areas ?? [];
     const menuId = map(body).menuId;
     return ok(
-      typeof menuId === 'number' && menuId !== REFUSED_MENU_ID && areas.some((area) => menuIds(menuOf(area, headers)).includes(menuId)),
+      typeof menuId === 'number' && menuId !== REFUSED_MENU_ID && menuId !== REFUSED_MINE_MENU_ID && areas.some((area) => menuIds(menuOf(area, headers)).includes(menuId)),
     );
   });
 }

@@ -1,4 +1,5 @@
 import { ZqAppCenterPage } from '../marlo/feature/app_center/zq_app_center_page';
+import { PersonalCenterPage } from '../marlo/feature/user_center/personal_center_page';
 import { ZqPageDefaultWidget } from '../marlo/widgets/zq_page_default_widget';
 import type { TabPages } from './config/zq_tessel_base_config';
 
@@ -12,5 +13,6 @@ const tabTitles = ['首页', '应用', '我的'] as const;
 export function newTabPages(): TabPages {
   const pages: TabPages = new Map(tabTitles.map((title) => [title, <ZqPageDefaultWidget key={title} />]));
   pages.set('应用', new ZqAppCenterPage().load());
+  pages.set('我的', new PersonalCenterPage().load());
   return pages;
 }

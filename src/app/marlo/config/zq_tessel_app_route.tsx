@@ -4,6 +4,7 @@ import { ZqAppCenterSearchPage } from '../feature/app_center/search/zq_app_cente
 import { ResultPage } from '../feature/common/result_page';
 import { ProcessRoutes } from '../feature/process/process_routes';
 import { ZQTabPage } from '../feature/tab/zq_tab_page';
+import { UserCenterRoutes } from '../feature/user_center/user_center_routes';
 import { ReplyOrderPage } from '../feature/workorder/comment/reply_order_page';
 import { AddSubOrderPage } from '../feature/workorder/sub_order/add_sub_order_page';
 import { SubOrderDetailBean } from '../feature/workorder/sub_order/bean/sub_order_detail_bean';
@@ -37,12 +38,12 @@ const approvalForm = { formDataJson: optional(isText), instanceId: optional(isIn
  */
 export class ZQTesselAppRoute extends ZQBaseRouteList {
   static readonly tab = new BaseRouteItem('/', () => <ZQTabPage />);
-  static readonly personalInfoPage = new PendingRouteItem('/personalInfoPage');
-  static readonly reviseInfoPage = new PendingRouteItem('/reviseInfoPage', mapForm({ type: isInt, bean: isRecord }));
-  static readonly personalCenterPage = new PendingRouteItem('/personalCenterPage');
-  static readonly settingPage = new PendingRouteItem('/settingPage');
-  static readonly accountSafePage = new PendingRouteItem('/accountSafePage');
-  static readonly revisePwdPage = new PendingRouteItem('/revisePwdPage');
+  static readonly personalInfoPage = UserCenterRoutes.personalInfoPage;
+  static readonly reviseInfoPage = UserCenterRoutes.reviseInfoPage;
+  static readonly personalCenterPage = UserCenterRoutes.personalCenterPage;
+  static readonly settingPage = UserCenterRoutes.settingPage;
+  static readonly accountSafePage = UserCenterRoutes.accountSafePage;
+  static readonly revisePwdPage = UserCenterRoutes.revisePwdPage;
   static readonly addressBookDepartmentPage = new PendingRouteItem(
     '/addressBookDepartmentPage',
     mapForm({ bookBeanList: optional(listOf(isRecord)), pNames: optional(listOf(isText)) }),
