@@ -48,7 +48,7 @@ test('我的: profile photo, sex and name, then settings, the cache, the version
   await page.getByRole('dialog').getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles('gateway/public/media/photo_1.png');
   await expect(profileRow(page, '头像').locator('img[src^="blob:"]')).toBeVisible();
-  const photo = gateway.state.userCenter.profiles.get(1001)!.accountPhotoUrl;
+  const photo = gateway.state.users.get(1001)!.accountPhotoUrl;
   expect(photo).toMatch(/^\/file-upload-web\/files\/.+\.jpg$/);
 
   await profileRow(page, '性别').click();

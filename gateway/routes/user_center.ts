@@ -1,9 +1,9 @@
 import { fail, ok, type Router } from '../router';
-import type { GatewayState, Session } from '../state';
+import type { GatewayState } from '../state';
 import { decrypt, isCaptchaResult, SMS_CODE, SMS_FIXED_VALUE } from './login';
 
+/** The profile update and the passwords; the user detail is the address book's. */
 export const UserCenterPaths = {
-  userDetail: '/bigplatform/platform/user/detail',
   changeUserInfo: '/bigplatform/platform/user/update',
   changePwd: '/bigplatform/platform/system/modifyPwd',
   resetSendSms: '/bigplatform/platform/system/forgetPwd/aliYun/sendSms',
@@ -13,70 +13,19 @@ export const UserCenterPaths = {
 
 type Account = GatewayState['login']['accounts'][number];
 
-/** What a profile holds beyond the login account: the account keeps name, phone and password. */
-interface Profile {
-  accountPhotoUrl: string;
-  mail: string | null;
-  sex: 'man' | 'woman' | null;
-  departmentIds: number[];
-}
-
 declare module '../state' {
   interface GatewayState {
-    userCenter: {
-      profiles: Map<number, Profile>;
-      /** Account → the code of its password reset. */
-      resetSms: Map<string, string>;
-    };
+    /** Account → the code of its password reset. */
+    resetSms: Map<string, string>;
   }
 }
 
 function seed(state: GatewayState): void {
-  state.userCenter = {
-    profiles: new Map([
-      [1001, { accountPhotoUrl: '', mail: 'wangxm@xinghe.com', sex: 'man', departmentIds: [11] }],
-      [1002, { accountPhotoUrl: '', mail: 'lihua@xinghe.com', sex: 'woman', departmentIds: [12, 13] }],
-      [1003, { accountPhotoUrl: '', mail: null, sex: 'woman', departmentIds: [13] }],
-      [1004, { accountPhotoUrl: '', mail: null, sex: null, departmentIds: [] }],
-    ]),
-    resetSms: new Map(),
-  };
+  state.resetSms = new Map();
 }
 
 function map(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
-const sexText = { man: '男', woman: '女' } as const;
-
-function detailOf(state: GatewayState, session: Session, account: Account) {
-  const profile = state.userCenter.profiles.get(account.userId)!;
-  const tenant = state.login.tenants.find((t) => t.tenantId === session.tenantId);
-  return {
-    accountPhotoUrl: profile.accountPhotoUrl,
-    currentLoginUser: account.userId === session.userId,
-    departmentIds: profile.departmentIds,
-    departmentNames: account.departmentName,
-    departments: profile.departmentIds.map((id) => ({ departmentId: id, departmentName: account.departmentName })),
-    enterpriseName: tenant?.companyName ?? null,
-    id: account.userId,
-    isDisabled: 0,
-    isDisabledText: '启用',
-    lastLoginDate: '2024-03-01 09:00:00',
-    lastLoginIp: '10.0.0.8',
-    loginType: account.account.includes('@') ? 'mail' : 'phone',
-    mail: profile.mail,
-    masterAdmin: false,
-    mobile: account.mobile,
-    roleIds: [1],
-    roleNames: '普通用户',
-    roles: [{ roleId: 1, roleName: '普通用户' }],
-    sex: profile.sex,
-    sexText: profile.sex ? sexText[profile.sex] : null,
-    tenantId: session.tenantId,
-    userAccount: account.account,
-    userName: account.userName,
-  };
 }
 
 const isTextOrNull = (v: unknown) => v === null || typeof v === 'string';
@@ -85,7 +34,7 @@ const isTextOrNull = (v: unknown) => v === null || typeof v === 'string';
 function resetAccountOf(state: GatewayState, name: unknown): Account | undefined {
   if (typeof name !== 'string' || name === '') return undefined;
   return state.login.accounts.find(
-    (a) => a.account === name || a.mobile === name || state.userCenter.profiles.get(a.userId)?.mail === name,
+    (a) => a.account === name || a.mobile === name || state.users.get(a.userId)?.mail === name,
   );
 }
 
@@ -96,34 +45,26 @@ function checkResetCode(state: GatewayState, b: Record<string, unknown>, path: s
   if (code === null) return '验证码解密失败';
   const account = resetAccountOf(state, b.userAccount);
   state.login.decrypted.push({ path, account: String(b.userAccount), value: code });
-  if (!account || state.userCenter.resetSms.get(account.account) !== code) return '验证码错误';
+  if (!account || state.resetSms.get(account.account) !== code) return '验证码错误';
   return account;
 }
 
 export function register(router: Router): void {
   router.registerSeed(seed);
 
-  router.post(UserCenterPaths.userDetail, ({ body, state, session }) => {
-    const id = map(body).id;
-    const userId = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
-    const account = state.login.accounts.find((a) => a.userId === userId);
-    return account ? ok(detailOf(state, session, account)) : fail(500, '用户不存在');
-  });
-
+  // The profile of the signed-in user, as the address book's detail shows it.
   router.post(UserCenterPaths.changeUserInfo, ({ body, state, session }) => {
     const b = map(body);
     const account = state.login.accounts.find((a) => a.userId === session.userId);
-    if (!account || b.id !== session.userId) return fail(500, '无权修改该用户');
+    const user = state.users.get(session.userId);
+    if (!account || !user || b.id !== session.userId) return fail(500, '无权修改该用户');
     const { userName, mail, mobile, sex, accountPhotoUrl } = b;
-    if (typeof userName !== 'string' || ![mail, mobile, accountPhotoUrl].every(isTextOrNull) || !(sex === null || sex === 'man' || sex === 'woman')) {
+    if (typeof userName !== 'string' || ![mail, mobile, accountPhotoUrl].every(isTextOrNull) || !(sex === 'man' || sex === 'woman')) {
       return fail(500, '参数错误');
     }
     if (userName === '') return fail(500, '姓名不能为空');
     if (b.loginType !== (account.account.includes('@') ? 'mail' : 'phone')) return fail(500, '登录方式错误');
-    const profile = state.userCenter.profiles.get(account.userId)!;
-    account.userName = userName;
-    account.mobile = typeof mobile === 'string' ? mobile : '';
-    Object.assign(profile, { mail: mail === '' ? null : mail, sex, accountPhotoUrl: accountPhotoUrl ?? '' });
+    Object.assign(user, { userName, mobile, mail: mail === '' ? null : mail, sex, accountPhotoUrl });
     return ok(null, '修改成功');
   });
 
@@ -144,7 +85,7 @@ export function register(router: Router): void {
     if (!isCaptchaResult(b.waterproofAliYunVerifyReq)) return fail(500, '请先完成滑块验证');
     const account = resetAccountOf(state, b.userAccount);
     if (!account) return fail(500, '账号不存在');
-    state.userCenter.resetSms.set(account.account, SMS_CODE);
+    state.resetSms.set(account.account, SMS_CODE);
     return ok(null, '发送成功');
   });
 
@@ -167,7 +108,7 @@ export function register(router: Router): void {
     for (const value of [first, second]) state.login.decrypted.push({ path: UserCenterPaths.resetSetPwd, account: checked.account, value });
     if (first !== second) return fail(500, '两次密码不一致');
     checked.password = first;
-    state.userCenter.resetSms.delete(checked.account);
+    state.resetSms.delete(checked.account);
     return ok(null, '修改成功');
   });
 }
