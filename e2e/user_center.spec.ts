@@ -41,15 +41,21 @@ test('我的: profile photo, sex and name, then settings, the cache, the version
   await page.getByRole('button', { name: '返回' }).click();
 
   // The profile: a photo from the album, the sex, the name.
+  const framePhoto = page.locator('.personal-center-frame img[src^="blob:"]');
+  const centerPhoto = await framePhoto.getAttribute('src');
   await page.getByRole('button', { name: '个人资料' }).click();
   await expect(profileRow(page, '姓名')).toContainText('王小明');
+  const avatar = page.locator('.personal-info-row .user-avatar img[src^="blob:"]');
+  const oldPhoto = await avatar.getAttribute('src');
   const chooser = page.waitForEvent('filechooser');
   await profileRow(page, '头像').click();
   await page.getByRole('dialog').getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles('gateway/public/media/photo_1.png');
-  await expect(profileRow(page, '头像').locator('img[src^="blob:"]')).toBeVisible();
-  const photo = gateway.state.users.get(1001)!.accountPhotoUrl;
+  await expect(page.getByText('修改成功')).toBeVisible();
+  // Only the uploaded file's address is saved, without the file service's host.
+  const photo = gateway.state.users.get(1001)!.accountPhotoUrl!;
   expect(photo).toMatch(/^\/file-upload-web\/files\/.+\.jpg$/);
+  await expect(avatar).not.toHaveAttribute('src', oldPhoto!);
 
   await profileRow(page, '性别').click();
   await page.getByRole('dialog').getByRole('button', { name: '女' }).click();
@@ -68,8 +74,9 @@ test('我的: profile photo, sex and name, then settings, the cache, the version
   await expect(profileRow(page, '手机号码')).not.toHaveAttribute('role', 'button');
   await expect(profileRow(page, '邮箱')).toHaveAttribute('role', 'button');
 
+  // Back in the personal center, the frame shows the new photo too.
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.locator('.personal-center-frame img[src^="blob:"]')).toBeVisible();
+  await expect(framePhoto).not.toHaveAttribute('src', centerPhoto!);
 
   // Settings: the cache, the version check.
   await rows(page).filter({ hasText: '设置' }).click();
