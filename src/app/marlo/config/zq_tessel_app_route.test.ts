@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ZQBaseRouteList } from '../../../zqkit/base_class/zq_base_route_list';
 import { initTesselBaseConfig } from '../../lumo/config/init_tessel_base_config';
 import { PendingRouteItem } from './pending_route';
+import { isInt } from './route_arg_forms';
 import { canOpenAppRoute } from './app_route_gate';
 import { ZQTesselAppRoute } from './zq_tessel_app_route';
 import { ZQVodizAppRoute } from './zq_vodiz_app_route';
@@ -98,7 +99,7 @@ describe('argument forms', () => {
 
   it('refuses every push of a pending route, whatever its argument', () => {
     expect(route('/commentPage')!.accepts!({ instanceId: 7 })).toBe(false);
-    expect(route('/projectDetail')!.accepts!(7)).toBe(false);
+    expect(new PendingRouteItem('/pendingPage', isInt).accepts!(7)).toBe(false);
   });
 
   it('opens from outside only routes of the logged-in table', () => {

@@ -3,6 +3,7 @@ import { ZQBaseRouteList } from '../../../zqkit/base_class/zq_base_route_list';
 import { ZqAppCenterSearchPage } from '../feature/app_center/search/zq_app_center_search_page';
 import { ResultPage } from '../feature/common/result_page';
 import { ProcessRoutes } from '../feature/process/process_routes';
+import { ProjectRoutes } from '../feature/project/project_routes';
 import { ZQTabPage } from '../feature/tab/zq_tab_page';
 import { UserCenterRoutes } from '../feature/user_center/user_center_routes';
 import { ReplyOrderPage } from '../feature/workorder/comment/reply_order_page';
@@ -118,12 +119,12 @@ export class ZQTesselAppRoute extends ZQBaseRouteList {
   static readonly processTabPage = ProcessRoutes.processTabPage;
   static readonly workOrderRootPage = WorkOrderRoutes.workOrderRootPage;
   static readonly zqScan = new PendingRouteItem('/zqScan');
-  static readonly myProject = new PendingRouteItem('/myProject');
-  static readonly projectDetail = new PendingRouteItem('/projectDetail', isInt);
-  static readonly addMaintenanceRecord = new PendingRouteItem('/addMaintenanceRecord', isInt);
-  static readonly historyMaintenanceRecord = new PendingRouteItem('/historyMaintenanceRecord', isInt);
-  static readonly maintenanceRecordDetail = new PendingRouteItem('/maintenanceRecordDetail', isRecord);
-  static readonly searchProject = new PendingRouteItem('/searchProject', intIn(0, 3));
+  static readonly myProject = ProjectRoutes.myProject;
+  static readonly projectDetail = ProjectRoutes.projectDetail;
+  static readonly addMaintenanceRecord = ProjectRoutes.addMaintenanceRecord;
+  static readonly historyMaintenanceRecord = ProjectRoutes.historyMaintenanceRecord;
+  static readonly maintenanceRecordDetail = ProjectRoutes.maintenanceRecordDetail;
+  static readonly searchProject = ProjectRoutes.searchProject;
   // The two web links build their address (LinkAddresses) and open the web-page launcher with it.
   static readonly processDetailLink = new BaseRouteItem(
     '/processDetailLink',
