@@ -19,7 +19,7 @@ export function FlowGroupSection({ group }: { group: FlowGroupBean }) {
         padding="14px 16px"
         content={
           <div className="flow-group-tiles">
-            <ZqWrapWidget spacing={10} runSpacing={10} countPerRow={4} width={0} itemCount={flows.length} itemBuilder={(i) => <FlowTile flow={flows[i]} />} />
+            <ZqWrapWidget spacing={10} runSpacing={10} countPerRow={4} width={window.innerWidth - 32} itemCount={flows.length} itemBuilder={(i) => <FlowTile flow={flows[i]} />} />
           </div>
         }
       />
