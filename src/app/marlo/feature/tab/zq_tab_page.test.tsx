@@ -73,14 +73,14 @@ describe('ZQTabPage', () => {
   });
 
   it.each([
-    ['https://cdn.example/tab.png', 'rgb(70, 49, 198)'],
-    ['asset/image/http_tab.png', 'rgb(70, 49, 198)'],
-    ['asset/image/tab.png', 'rgb(33, 150, 243)'],
+    ['https://cdn.example/tab.png', '#4631c6'],
+    ['asset/image/http_tab.png', '#4631c6'],
+    ['asset/image/tab.png', '#2196f3'],
   ])('tints the selected icon %s with %s', (icon, tint) => {
     showTabs([node('首页', icon)]);
-    const selected = tabs()[0].querySelector<HTMLElement>('[data-icon]')!;
-    expect(selected.style.backgroundColor).toBe(tint);
-    expect(selected.style.maskImage).toContain(icon);
+    const selected = tabs()[0].querySelector<HTMLImageElement>('[data-icon]')!;
+    expect(selected.getAttribute('src')).toBe(icon);
+    expect(selected.style.filter).toBe(`drop-shadow(20px 0 0 ${tint})`);
   });
 
   it('shows no tabs for an empty tree, and tells the host bridge its navigator', () => {

@@ -60,15 +60,15 @@ function BarItem({ item, model, selected, onTap }: { item: number; model: ZQTabM
       {icon === '' ? (
         <span className="zq-tab-icon" />
       ) : selected ? (
-        <span
-          className="zq-tab-icon zq-tab-icon-tinted"
-          data-icon={icon}
-          style={{ backgroundColor: tint, maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }}
-        />
+        // The icon's shadow in the tint, cast into the box while the icon itself lies outside it: a
+        // filter draws the pixels of an icon of any host, where a mask needs the host's leave to read them.
+        <span className="zq-tab-icon zq-tab-icon-tinted">
+          <img src={icon} alt="" data-icon={icon} style={{ filter: `drop-shadow(20px 0 0 ${tint})` }} />
+        </span>
       ) : (
         <img className="zq-tab-icon" src={icon} alt="" data-icon={icon} />
       )}
-      {model.titles[item]}
+      <span className="zq-tab-title">{model.titles[item]}</span>
     </button>
   );
 }
