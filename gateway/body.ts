@@ -27,12 +27,14 @@ export class BodyError extends Error {
   }
 }
 
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The whole body; with `stallMs` reading stops that long after the first piece, holding the sender back. */
+export async function readBody(req: IncomingMessage, stallMs = 0): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req as AsyncIterable<Buffer>) {
     size += chunk.length;
     if (size > MAX_BODY_BYTES) throw new BodyError(413, 'body too large');
+    if (chunks.length === 0 && stallMs > 0) await new Promise((resolve) => setTimeout(resolve, stallMs));
     chunks.push(chunk);
   }
   return Buffer.concat(chunks);

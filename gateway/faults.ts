@@ -1,6 +1,9 @@
 /** How a test wants the next answers of one path to go wrong. */
 export interface FaultSpec {
+  /** Wait this long after the body was read, before answering. */
   delayMs?: number;
+  /** Stop reading a POST's body this long after its first piece, as a stalled link would. */
+  stallMs?: number;
   /** Answer with this HTTP status and no envelope. */
   status?: number;
   /** 'text': a body that is not JSON; 'array': a JSON array; 'codeText': the real answer with its code as text. */
@@ -23,6 +26,7 @@ export function parseFaultSpec(raw: unknown): FaultSpec | null {
   const flag = (v: unknown) => v === undefined || typeof v === 'boolean';
   const valid =
     count(r.delayMs, 0) &&
+    count(r.stallMs, 0) &&
     count(r.times, 1) &&
     (r.status === undefined || (Number.isInteger(r.status) && (r.status as number) >= 100 && (r.status as number) <= 599)) &&
     (r.malformed === undefined || MALFORMED.includes(r.malformed as (typeof MALFORMED)[number])) &&
@@ -31,6 +35,7 @@ export function parseFaultSpec(raw: unknown): FaultSpec | null {
   if (!valid) return null;
   const spec: FaultSpec = {};
   if (r.delayMs !== undefined) spec.delayMs = r.delayMs as number;
+  if (r.stallMs !== undefined) spec.stallMs = r.stallMs as number;
   if (r.status !== undefined) spec.status = r.status as number;
   if (r.malformed !== undefined) spec.malformed = r.malformed as FaultSpec['malformed'];
   if (r.code401 !== undefined) spec.code401 = r.code401 as boolean;

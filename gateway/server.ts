@@ -104,7 +104,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<Gateway> 
   }
 
   async function api(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams, fault?: FaultSpec) {
-    const body = await parseBody(await readBody(req), req.headers['content-type']);
+    const body = await parseBody(await readBody(req, fault?.stallMs), req.headers['content-type']);
     if (testMode) log.add({ path, headers: req.headers, body });
     if (fault && (await answerFault(fault, req, res))) return;
     const route = router.find(path);

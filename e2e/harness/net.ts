@@ -8,7 +8,8 @@ import { ZQNetService } from '../../src/zq_netservice/zq_net_service';
 /** What the browser test calls in the page; answers are the envelopes' JSON. */
 export interface NetHarness {
   post(address: string, params?: Record<string, unknown>): Promise<Record<string, unknown>>;
-  upload(address: string, name: string, text: string): Promise<Record<string, unknown>>;
+  /** Uploads the text, `repeat` times over. */
+  upload(address: string, name: string, text: string, repeat?: number): Promise<Record<string, unknown>>;
 }
 
 // Stands in for the app's interceptor: its header set (with the gateway's test token) and a short time-out.
@@ -29,8 +30,8 @@ const harness: NetHarness = {
   async post(address, params) {
     return (await NetService.tolvaNewPost(address, params)).toJson();
   },
-  async upload(address, name, text) {
-    const path = LocalFiles.add(new Blob([text], { type: 'text/plain' }), name, 'documents');
+  async upload(address, name, text, repeat = 1) {
+    const path = LocalFiles.add(new Blob(Array<string>(repeat).fill(text), { type: 'text/plain' }), name, 'documents');
     const entity = (await NetService.veskUpload(address, path)) as VeskUploadEntity;
     return { ...entity.toJson(), fileUrl: entity.getFileUrl() };
   },

@@ -4,6 +4,7 @@ import { LocalFiles } from '../platform/files/local_files';
 import { HostTransport } from '../platform/host/host_transport';
 import type { IBaseEntity } from './i_base_entity';
 import type { IResultExecutor } from './i_result_executor';
+import { endWatch, watchUpload } from './upload_time_outs';
 import type { ZQInterceptor } from './zq_interceptor';
 
 /** Makes the base options of one request; called anew for every request. */
@@ -17,7 +18,20 @@ const keepForm = [(data: unknown) => data];
 
 function clientWith(axios: AxiosStatic, interceptors: readonly ZQInterceptor[]): AxiosInstance {
   const client = axios.create();
-  // axios runs request interceptors last-added first; adding them backwards keeps the given order.
+  // axios runs request interceptors last-added first: the upload watch, added first, runs after
+  // every interceptor has set the time-out. Adding the others backwards keeps the given order.
+  client.interceptors.request.use(watchUpload);
+  // Answers meet the watch before any interceptor, so a stopped upload reads as a time-out everywhere.
+  client.interceptors.response.use(
+    (response) => {
+      endWatch(response.config);
+      return response;
+    },
+    (error: unknown) => {
+      if (!axios.isAxiosError(error) || !endWatch(error.config)) return Promise.reject(error);
+      return Promise.reject(new axios.AxiosError('upload timed out', axios.AxiosError.ETIMEDOUT, error.config, error.request));
+    },
+  );
   for (const interceptor of [...interceptors].reverse()) {
     if (interceptor.onRequest) client.interceptors.request.use((config) => interceptor.onRequest?.(config) ?? config);
   }
