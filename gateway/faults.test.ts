@@ -91,13 +91,13 @@ describe('test endpoints', () => {
 
 describe('parseFaultSpec', () => {
   it.each([
-    [{ delayMs: 0, status: 500, malformed: 'codeText', code401: false, drop: false, times: 3 }],
+    [{ delayMs: 0, stallMs: 10, status: 500, malformed: 'codeText', code401: false, drop: false, times: 3 }],
     [{}],
   ])('keeps a well-formed spec %j', (raw) => {
     expect(parseFaultSpec(raw)).toEqual(raw);
   });
 
-  it.each([[null], [[]], ['status'], [{ status: 99 }], [{ status: '500' }], [{ times: 0 }], [{ delayMs: -1 }], [{ delayMs: 1.5 }], [{ malformed: 'xml' }], [{ drop: 'yes' }]])(
+  it.each([[null], [[]], ['status'], [{ status: 99 }], [{ status: '500' }], [{ times: 0 }], [{ delayMs: -1 }], [{ delayMs: 1.5 }], [{ stallMs: -5 }], [{ malformed: 'xml' }], [{ drop: 'yes' }]])(
     'refuses %j',
     (raw) => {
       expect(parseFaultSpec(raw)).toBeNull();
