@@ -30,12 +30,13 @@ function map(body: unknown): Record<string, unknown> {
 
 const isTextOrNull = (v: unknown) => v === null || typeof v === 'string';
 
-/** The account a reset names: by login name, phone number or e-mail address. */
+/** The account a reset names: by login name, the phone of the SMS login, or the profile's phone or e-mail address. */
 function resetAccountOf(state: GatewayState, name: unknown): Account | undefined {
   if (typeof name !== 'string' || name === '') return undefined;
-  return state.login.accounts.find(
-    (a) => a.account === name || a.mobile === name || state.users.get(a.userId)?.mail === name,
-  );
+  return state.login.accounts.find((a) => {
+    const user = state.users.get(a.userId);
+    return a.account === name || a.mobile === name || user?.mobile === name || user?.mail === name;
+  });
 }
 
 /** The code check of a reset: the fixed value, the account, and the code it was sent. */

@@ -107,7 +107,7 @@ describe('the "401" logout', () => {
 });
 
 describe('the log', () => {
-  const secrets = ['p@ss', 'tk-secret', '123456', 'fp-1', 'sp-2', 'op-3', 'fixed-32', 'url-token', 'auth-in-body'];
+  const secrets = ['p@ss', 'tk-secret', '123456', 'fp-1', 'sp-2', 'op-3', 'fixed-32', 'reset-32', 'url-token', 'auth-in-body'];
   const body = {
     userAccount: 'alice',
     password: 'p@ss',
@@ -115,6 +115,7 @@ describe('the log', () => {
     form: { token: 'tk-secret', Authorization: 'auth-in-body', rows: [{ verificationCode: '123456', firstPassword: 'fp-1' }] },
     secondPassword: 'sp-2',
     originalPassword: 'op-3',
+    angryStupidPig: 'reset-32',
   };
 
   it.each([
