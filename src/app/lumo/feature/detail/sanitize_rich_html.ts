@@ -1,0 +1,56 @@
+import createDOMPurify from 'dompurify';
+
+/** The only addresses a body may link to or load from. */
+export const isWebAddress = (address: string | undefined): address is string => address !== undefined && /^https?:\/\//i.test(address.trim());
+
+/**
+ * What a body's inline styles may set: colours, fonts, text and box spacing. Anything that
+ * places, sizes, layers or transforms a box, or loads something, goes.
+ */
+const keptStyles = new Set([
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-family',
+  'text-align',
+  'text-decoration',
+  'text-decoration-line',
+  'text-indent',
+  'line-height',
+  'letter-spacing',
+  'white-space',
+  'vertical-align',
+  'list-style-type',
+  ...['top', 'right', 'bottom', 'left'].flatMap((side) => [`margin-${side}`, `padding-${side}`]),
+]);
+
+// Our own instance, so the hooks below touch no other use of the library.
+const purifier = createDOMPurify(window);
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (!(node instanceof HTMLElement) || !node.hasAttribute('style')) return;
+  const style = node.style;
+  const kept: string[] = [];
+  for (let i = 0; i < style.length; i++) {
+    const name = style.item(i);
+    const value = style.getPropertyValue(name);
+    if (keptStyles.has(name) && !/url\(|expression|var\(|image-set/i.test(value)) kept.push(`${name}: ${value}`);
+  }
+  if (kept.length > 0) node.setAttribute('style', kept.join('; '));
+  else node.removeAttribute('style');
+});
+
+/**
+ * The back end's HTML as we are willing to show it: no script, no frame, no form, no style
+ * sheet, no event attribute, no class or id that could match our own styles, only http(s)
+ * addresses, and inline styles cut down to the kept properties.
+ */
+export function sanitizeRichHtml(html: string): string {
+  return purifier.sanitize(html, {
+    ALLOWED_URI_REGEXP: /^https?:\/\//i,
+    FORBID_TAGS: ['style', 'link', 'meta', 'base', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'svg', 'math', 'template', 'audio'],
+    FORBID_ATTR: ['class', 'id', 'srcset', 'poster', 'autoplay', 'target'],
+  });
+}
