@@ -4,6 +4,7 @@ import * as common from './common';
 import * as demoList from './demo_list';
 import * as login from './login';
 import * as message from './message';
+import * as notice from './notice';
 import * as process from './process';
 import * as project from './project';
 import * as subOrder from './sub_order';
@@ -13,7 +14,7 @@ import * as version from './version';
 import * as workOrder from './workorder';
 
 /** Every area's routes; an area adds one line here. */
-const areas: { register(router: Router): void }[] = [common, upload, version, login, demoList, subOrder, workOrder, message, addressBook, process, userCenter, project];
+const areas: { register(router: Router): void }[] = [common, upload, version, login, demoList, subOrder, workOrder, message, addressBook, process, userCenter, project, notice];
 
 export function registerAll(router: Router): void {
   for (const area of areas) area.register(router);
