@@ -1,5 +1,6 @@
 import { ZqAppCenterPage } from '../marlo/feature/app_center/zq_app_center_page';
 import { PersonalCenterPage } from '../marlo/feature/user_center/personal_center_page';
+import { LumoHomePage } from './feature/home/lumo_home_page';
 import { ZqPageDefaultWidget } from '../marlo/widgets/zq_page_default_widget';
 import type { TabPages } from './config/zq_tessel_base_config';
 
@@ -12,6 +13,7 @@ const tabTitles = ['首页', '应用', '我的'] as const;
 /** Fresh pages of the three tabs; a tab shows the empty page until its own page exists. */
 export function newTabPages(): TabPages {
   const pages: TabPages = new Map(tabTitles.map((title) => [title, <ZqPageDefaultWidget key={title} />]));
+  pages.set('首页', new LumoHomePage().load());
   pages.set('应用', new ZqAppCenterPage().load());
   pages.set('我的', new PersonalCenterPage().load());
   return pages;
