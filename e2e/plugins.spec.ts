@@ -140,6 +140,7 @@ test('only the buttons of a forced update close it, and "退出应用" leaves th
 });
 
 test('a weak update prompts once per version; a manual check prompts again', async ({ page, gateway }) => {
+  gateway.state.versionRule = 'weak';
   await page.goto(harness);
   const dialog = page.getByRole('alertdialog', { name: '发现新版本' });
   await page.getByRole('button', { name: '检查更新', exact: true }).click();
@@ -156,6 +157,7 @@ test('a weak update prompts once per version; a manual check prompts again', asy
 });
 
 test('on Android the package downloads with progress and goes to the host\'s installer', async ({ page, gateway }) => {
+  gateway.state.versionRule = 'weak';
   await page.goto(harness);
   await page.evaluate(() => {
     const host = (window as unknown as { __lumoHost: { handle(c: string, m: string, fn: (a: unknown) => unknown): void } }).__lumoHost;
