@@ -41,6 +41,7 @@ describe('version service', () => {
   });
 
   it('refuses an unknown rule and keeps the record', async () => {
+    await post('/test/version', { rule: 'weak' });
     expect(await post('/test/version', { rule: 'sometimes' })).toMatchObject({ code: 400 });
     expect((await check()).data.upgradeType).toBe('weak');
   });
