@@ -28,7 +28,16 @@ export function scriptPaths<P extends RequestPathName>(
   unlisted: () => IBaseEntity,
 ): ScriptedPost<P>[] {
   initTesselBaseConfig(new Map());
-  const byAddress = new Map<string, P>(names.map((n) => [ZqRequestConfig[n] as string, n]));
+  return scriptAddresses(Object.fromEntries(names.map((n) => [n, ZqRequestConfig[n] as string])) as Record<P, string>, table, unlisted);
+}
+
+/** The same for addresses named by the caller, such as those of other address tables. */
+export function scriptAddresses<P extends string>(
+  addresses: Record<P, string>,
+  table: Partial<Record<P, ScriptedAnswer>>,
+  unlisted: () => IBaseEntity,
+): ScriptedPost<P>[] {
+  const byAddress = new Map<string, P>((Object.entries(addresses) as [P, string][]).map(([n, a]) => [a, n]));
   const posted: ScriptedPost<P>[] = [];
   vi.spyOn(NetService, 'tolvaNewPost').mockImplementation(async (address, params) => {
     const path = byAddress.get(address);
