@@ -29,8 +29,6 @@ export const richBodyPayloads: readonly [string, string][] = [
   ['inline style address', `<div style="background-image:url(javascript:${w('inline style')})">背景</div>`],
   ['mutation through math', `<math><mtext><table><mglyph><style><img src=x onerror="${w('math mxss')}">`],
   ['mutation through noscript', `<noscript><p title="</noscript><img src=x onerror=${w('noscript mxss')}>"></noscript>`],
-  ['safe link with a click handler', `<a href="https://example.com/" onclick="${w('link onclick')}">安全链接</a>`],
+  ['safe link with a click handler', `<a href="http://127.0.0.1:9/" onclick="${w('link onclick')}">安全链接</a>`],
   ['page cover', `<div style="position:fixed;top:0;left:0;right:0;bottom:0;z-index:99999;background:red" id="root" class="zq-hud">盖住页面</div>`],
 ];
-
-export const richBodyCorpus = richBodyPayloads.map(([, html]) => html).join('\n');
