@@ -36,6 +36,7 @@ const home: Partial<Record<PortalPath, ScriptedAnswer>> = {
   specialList: (body) => answer(body.rankField === 'featuredFirst' ? issues(2) : issues(10)),
   noticeList: answer(notices(3)),
   workOrderNum: answer({ waitProcessSumNew: 4 }),
+  messageTypeList: answer({ notReadTotal: 3 }),
 };
 
 async function showHome(table: Partial<Record<PortalPath, ScriptedAnswer>> = {}) {
@@ -53,7 +54,8 @@ describe('LumoHomePage', () => {
     expect(hostCalls('shareToken')).toEqual(['tk-1']);
     expect(update).toHaveBeenCalledWith(expect.anything(), 0, 'jezcw_dgnn_pjip');
     expect(update.mock.calls[0][3]).toBeUndefined();
-    expect(posted.map((p) => p.path).sort()).toEqual(['noticeList', 'specialList', 'specialList', 'workOrderNum']);
+    expect(posted.map((p) => p.path).sort()).toEqual(['messageTypeList', 'messageTypeList', 'noticeList', 'specialList', 'specialList', 'workOrderNum']);
+    expect(posted.find((p) => p.path === 'messageTypeList')!.body).toEqual({});
     expect(posted.find((p) => p.body.rankField === 'featuredFirst')!.body).toEqual({
       rankField: 'featuredFirst', rankType: 'asc', publishStatus: 'publish', isDisabled: 0, pageNum: 1, pageSize: 5,
     });
@@ -97,10 +99,45 @@ describe('LumoHomePage', () => {
       ['specialList', 1],
       ['noticeList', 1],
       ['workOrderNum', null],
+      ['messageTypeList', null],
       ['specialList', 2],
     ]);
     expect(model.bulletinKey).not.toBe(key);
     expect(model.itemList).toHaveLength(20);
+  });
+});
+
+describe('the bell', () => {
+  const badge = () => screen.getByRole('button', { name: '消息' }).querySelector('.lumo-home-badge')?.textContent ?? null;
+
+  it.each([
+    [{}, null],
+    [{ notReadTotal: 0 }, null],
+    [{ notReadTotal: 99 }, '99'],
+    [{ notReadTotal: 100 }, '99+'],
+  ])('with the statistics %j shows the badge %s', async (data, text) => {
+    await showHome({ messageTypeList: answer(data) });
+    expect(badge()).toBe(text);
+  });
+
+  it('opens the message center and counts again when it closes; a failed count keeps the badge, silently', async () => {
+    let reply = answer({ notReadTotal: 5 });
+    const { navigator, posted, names } = await showHome({ messageTypeList: () => reply });
+    expect(badge()).toBe('5');
+    await userEvent.click(screen.getByRole('button', { name: '消息' }));
+    expect(names()).toEqual(['/', '/message']);
+    const asked = posted.filter((p) => p.path === 'messageTypeList').length;
+    reply = answer({ notReadTotal: 2 });
+    await back(navigator);
+    expect(posted.filter((p) => p.path === 'messageTypeList')).toHaveLength(asked + 1);
+    expect(badge()).toBe('2');
+    reply = refused('消息失败');
+    await act(async () => {
+      await userEvent.click(screen.getByRole('button', { name: '消息' }));
+    });
+    await back(navigator);
+    expect(badge()).toBe('2');
+    expect(hud.toast).not.toHaveBeenCalled();
   });
 });
 

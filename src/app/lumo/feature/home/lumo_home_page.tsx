@@ -72,7 +72,7 @@ function OnNavigator({ page }: { page: LumoHomePage }) {
 function HomeView({ page, model }: { page: LumoHomePage; model: LumoHomePageModel }) {
   return (
     <div className="lumo-home" style={{ backgroundImage: `url("${LumoImagePath.headerImage}")` }}>
-      <TitleRow page={page} />
+      <TitleRow page={page} model={model} />
       <ZQRefresh
         model={model}
         autoRefresh
@@ -86,8 +86,9 @@ function HomeView({ page, model }: { page: LumoHomePage; model: LumoHomePageMode
 }
 
 /** "工作台", and the bell. Outside production a tap on the title opens the proxy page, a long press the environment switch. */
-function TitleRow({ page }: { page: LumoHomePage }) {
+function TitleRow({ page, model }: { page: LumoHomePage; model: LumoHomePageModel }) {
   const navigator = useNavigator();
+  const unread = model.messageMainBean?.notReadTotal ?? 0;
   const held = useRef(false);
   const press = useLongPress(() => {
     held.current = true;
@@ -110,8 +111,14 @@ function TitleRow({ page }: { page: LumoHomePage }) {
       >
         工作台
       </h1>
-      <button type="button" className="lumo-home-bell" aria-label="消息" onClick={() => void navigator.push('/message')}>
+      <button
+        type="button"
+        className="lumo-home-bell"
+        aria-label="消息"
+        onClick={() => void navigator.push('/message').then(() => model.getMessageList())}
+      >
         <img src={MarloImagePath.iconMessage} width={24} height={24} alt="" />
+        {unread > 0 ? <span className="lumo-home-badge">{unread > 99 ? '99+' : unread}</span> : null}
       </button>
     </div>
   );

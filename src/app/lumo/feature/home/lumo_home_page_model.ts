@@ -2,7 +2,7 @@ import type { ZQNavigator } from '../../../../platform/navigator/navigator';
 import { NetService } from '../../../../zq_netservice/net_service';
 import { asJsonMap, readInt } from '../../../../zqkit/base_compents/json_reader';
 import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQRefreshPageModel } from '../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import { ZQHomeModel } from '../../../marlo/feature/home_center/zq_home_model';
 import { refuseMalformed } from '../../../marlo/feature/workorder/bean/answer_data';
 import { ZqLoginShareModel } from '../../../marlo/feature/login_center/model/zq_login_share_model';
 import { ZqLoginHttpApi } from '../../../marlo/feature/login_center/service/zq_login_http_api';
@@ -19,9 +19,9 @@ const newBulletinKey = () => `bulletin-${++keySeed}`;
 
 /**
  * The home tab: the special issues page by page, and with every page the banner, the bulletin
- * board, the waiting work orders and the unread messages anew.
+ * board, the waiting work orders and the bell's count anew.
  */
-export class LumoHomePageModel extends ZQRefreshPageModel<EnterpriseSpecialItemBean> {
+export class LumoHomePageModel extends ZQHomeModel<EnterpriseSpecialItemBean> {
   /** Renewed with each loaded bulletin, so the board starts again at its first notice. */
   bulletinKey = newBulletinKey();
   bannerBean: EnterpriseSpecialBean | null = null;
@@ -44,6 +44,7 @@ export class LumoHomePageModel extends ZQRefreshPageModel<EnterpriseSpecialItemB
     void this.getBannerList();
     void this.getNoticeList();
     void this.getWorkOrderNum();
+    void this.getMessageList();
     return requestSpecialPage(pageNum, pageSize);
   }
 
