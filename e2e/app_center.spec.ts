@@ -24,7 +24,7 @@ const tileNames = (page: Page, title: string) =>
 
 test('the app center lists the granted apps, checks each opening, and keeps the recent ones first', async ({ page, gateway }) => {
   await openAppCenter(page);
-  expect(await tileNames(page, '全部应用')).toEqual(['工单', '审批', '通讯录', '消息', '我的项目', '帮助中心', '电子合同', '资产盘点']);
+  expect(await tileNames(page, '全部应用')).toEqual(['工单', '审批', '通讯录', '消息', '公告', '企业专刊', '我的项目', '帮助中心', '电子合同', '资产盘点']);
   await expect(section(page, '最近使用')).toHaveCount(0);
 
   // Granted: the app is recorded, whatever its page does.
@@ -64,7 +64,7 @@ test('the search finds apps by a part of the name; what it opens is first in "�
   await expect(cells).toHaveCount(0);
   await field.fill('');
   await field.press('Enter');
-  await expect(cells).toHaveCount(8);
+  await expect(cells).toHaveCount(10);
 
   // From the search even "电子合同" goes to the host's web view.
   await cells.filter({ hasText: '电子合同' }).click();

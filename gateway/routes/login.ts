@@ -179,6 +179,8 @@ function menuOf(areaId: number, headers: IncomingHttpHeaders) {
     node('审批', { menuUrl: '/processTabPage', menuIcon: 'asset/image/process/ico_bm_zz@2x.png' }),
     node('通讯录', { menuUrl: '/addressBookRootPage', menuIcon: 'asset/image/address_book/L_icon@2x.png' }),
     node('消息', { menuUrl: '/message', menuIcon: 'asset/image/message/icon_message.png' }),
+    node('公告', { menuUrl: '/noticePage', menuIcon: icon('app') }),
+    node('企业专刊', { menuUrl: '/enterpriseSpecialIssueListPage', menuIcon: icon('app') }),
     ...(areaId === 102 ? [] : [node('我的项目', { menuUrl: '/myProject', menuIcon: 'asset/image/common/scan.png' })]),
     node('帮助中心', { menuType: 'h5', extendUrl: gatewayUrl(headers, '/gateway/web/help.html'), menuIcon: icon('app') }),
     node('电子合同', { menuType: 'h5', extendUrl: gatewayUrl(headers, '/gateway/web/contract.html?from=menu'), menuIcon: icon('app') }),
