@@ -34,16 +34,16 @@ declare module '../state' {
 // A small stand-in package: enough bytes for the download to report progress a few times.
 const packageBytes = Buffer.alloc(256 * 1024, 0x4c);
 
-function seed(state: GatewayState, testMode: boolean): void {
-  // The home tab checks at every sign-in: in test mode only a test that asks for an offer gets one,
-  // so no dialog covers the tests of other pages.
-  state.versionRule = testMode ? 'none' : 'weak';
+function seed(state: GatewayState): void {
+  // The home tab checks at every sign-in: the stand-in offers nothing until a test asks, so no
+  // dialog covers the demo or the tests of other pages.
+  state.versionRule = 'none';
   state.offeredVersion = OFFERED_VERSION;
   state.uploads.set(PACKAGE_PATH, { contentType: 'application/vnd.android.package-archive', bytes: packageBytes });
 }
 
 export function register(router: Router): void {
-  router.registerSeed((state) => seed(state, router.testMode));
+  router.registerSeed(seed);
 
   // The check runs from the home and settings pages, but a version answer needs no login.
   router.publicPost(VERSION_PATH, ({ body, headers, state }) => {
