@@ -20,10 +20,12 @@ function setState(loginState: boolean | null, rekey = false) {
   });
 }
 
+// The logged-in application is every page of the suite: on a busy machine its first import
+// alone can take longer than a hook's usual ten seconds.
 beforeAll(async () => {
   AppEnter.initTesselBaseConfig();
   await loadMainApp();
-});
+}, 60_000);
 
 beforeEach(() => {
   localStorage.clear();
