@@ -84,7 +84,7 @@ function seed(state: GatewayState): void {
       clickType: 'external_link', externalLinkUrl: '/gateway/web/help.html', buttonName: '查看详情',
     }),
     message('sy-2', 'system', '合同归档', [text('合同已归档，附签字页：', { newline: true }), { content: '', photoUrl: '/gateway/media/photo_1.png' }], 6 * HOUR, {
-      clickType: 'external_link', externalLinkUrl: '/gateway/web/contract.html?from=message',
+      clickType: 'external_link', externalLinkUrl: '/gateway/web/contract.html?from=message', buttonName: '查看合同',
     }),
     message('sy-3', 'system', '合同待签署', [text('物业服务合同（2024 年度）待您签署')], 7 * HOUR, {
       clickType: 'external_link', externalLinkUrl: '/sign', menuUrlParam: { bizType: 'econtract', contractId: 7 }, buttonName: '去签署',

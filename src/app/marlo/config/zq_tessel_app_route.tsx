@@ -1,7 +1,9 @@
 import { BaseRouteItem } from '../../../zqkit/base_class/base_route_item';
 import { ZQBaseRouteList } from '../../../zqkit/base_class/zq_base_route_list';
+import { AddressBookRoutes } from '../feature/address_book/address_book_routes';
 import { ZqAppCenterSearchPage } from '../feature/app_center/search/zq_app_center_search_page';
 import { ResultPage } from '../feature/common/result_page';
+import { MessageRoutes } from '../feature/message_center/message_routes';
 import { ProcessRoutes } from '../feature/process/process_routes';
 import { ProjectRoutes } from '../feature/project/project_routes';
 import { ZQTabPage } from '../feature/tab/zq_tab_page';
@@ -25,7 +27,6 @@ import {
   isText,
   decodeJsonMap,
   jsonTextForm,
-  listOf,
   mapForm,
   optional,
 } from './route_arg_forms';
@@ -45,20 +46,13 @@ export class ZQTesselAppRoute extends ZQBaseRouteList {
   static readonly settingPage = UserCenterRoutes.settingPage;
   static readonly accountSafePage = UserCenterRoutes.accountSafePage;
   static readonly revisePwdPage = UserCenterRoutes.revisePwdPage;
-  static readonly addressBookDepartmentPage = new PendingRouteItem(
-    '/addressBookDepartmentPage',
-    mapForm({ bookBeanList: optional(listOf(isRecord)), pNames: optional(listOf(isText)) }),
-  );
-  static readonly addressBookRootPage = new PendingRouteItem('/addressBookRootPage');
-  static readonly addressUserInfoPage = new PendingRouteItem('/addressUserInfoPage', isText);
-  static readonly addressBookSearchPage = new PendingRouteItem('/addressBookSearchPage');
-  static readonly message = new PendingRouteItem('/message');
-  // The builder fills "" for an absent or null text.
-  static readonly messageList = new PendingRouteItem(
-    '/messageList',
-    mapForm({ messageType: optional(isText), messageTitle: optional(isText) }),
-  );
-  static readonly messageDetail = new PendingRouteItem('/messageDetail', isRecord);
+  static readonly addressBookDepartmentPage = AddressBookRoutes.addressBookDepartmentPage;
+  static readonly addressBookRootPage = AddressBookRoutes.addressBookRootPage;
+  static readonly addressUserInfoPage = AddressBookRoutes.addressUserInfoPage;
+  static readonly addressBookSearchPage = AddressBookRoutes.addressBookSearchPage;
+  static readonly message = MessageRoutes.message;
+  static readonly messageList = MessageRoutes.messageList;
+  static readonly messageDetail = MessageRoutes.messageDetail;
   static readonly zqAppCenterSearchPage = new BaseRouteItem('/zqAppCenterSearchPage', () => new ZqAppCenterSearchPage().load());
   static readonly resultPage = new BaseRouteItem('/resultPage', () => <ResultPage />);
   static readonly userListPage = new PendingRouteItem('/userListPage', mapForm({ bean: isRecord }));

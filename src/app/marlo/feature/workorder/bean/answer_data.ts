@@ -1,5 +1,6 @@
 import { debugPrint } from '../../../../../platform/debug/debug_print';
 import type { IBaseEntity } from '../../../../../zq_netservice/i_base_entity';
+import { NetService } from '../../../../../zq_netservice/net_service';
 import { asJsonMap, readRecordList, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
 import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
 
@@ -32,6 +33,31 @@ export function readAnswerList<T>(entity: IBaseEntity, what: string, read: (json
 export function readAnswerRecord<T>(entity: IBaseEntity, what: string, read: (json: JsonMap) => T): T | null {
   try {
     return read(asJsonMap(entity.getData(), what));
+  } catch (error) {
+    refuseMalformed(what, error);
+    return null;
+  }
+}
+
+/**
+ * One whole list under the loading box (an organisation tree, a search). A failure shows the
+ * answer's message, an answer without data "暂无数据", and gives nothing.
+ */
+export async function loadAnswerList<T>(address: string, body: JsonMap, what: string, read: (json: JsonMap) => T): Promise<T[] | null> {
+  ZQHud.show();
+  const entity = await NetService.tolvaNewPost(address, body);
+  ZQHud.dismiss();
+  if (entity.getCode() !== 200) {
+    ZQHud.toast(entity.getMsg());
+    return null;
+  }
+  const data = entity.getData();
+  if (data === undefined || data === null) {
+    ZQHud.toast('暂无数据');
+    return null;
+  }
+  try {
+    return readRecordList(data, what, read);
   } catch (error) {
     refuseMalformed(what, error);
     return null;

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useNavigator, useRoute } from '../../../../../platform/navigator/navigator_context';
 import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
 import { argbToCss } from '../../../config/argb_color';
@@ -9,7 +8,8 @@ import { SelectorChoice } from './selector_choice';
 import type { SelectorInfoArgs } from './selector_info_args';
 import { SelectorInfoModel } from './selector_info_model';
 import { SelectorResult } from './selector_result';
-import { Breadcrumb, DepartmentRow, PersonRow, SelectorBottomBar, SelectorTitle, Tick } from './selector_views';
+import { Breadcrumb } from '../../../widgets/breadcrumb';
+import { DepartmentRow, PersonRow, SelectorBottomBar, SelectorTitle, Tick } from './selector_views';
 
 /** One level of the organisation picker ("/selectorInfoPage"). */
 export class SelectorInfoPage extends ZQBasePage<SelectorInfoModel> {
@@ -29,13 +29,7 @@ export class SelectorInfoPage extends ZQBasePage<SelectorInfoModel> {
 function SelectorInfoView({ model }: { model: SelectorInfoModel }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const breadcrumb = useRef<HTMLElement>(null);
   const result = SelectorResult.instance;
-
-  useEffect(() => {
-    const bar = breadcrumb.current;
-    bar?.scrollTo?.({ left: bar.scrollWidth, behavior: 'smooth' });
-  }, []);
 
   // The back arrow leaves this level unconfirmed.
   const back = () => navigator.removeRoute(route.id, false);
@@ -85,7 +79,7 @@ function SelectorInfoView({ model }: { model: SelectorInfoModel }) {
         </div>
       </header>
       <div className="selector-body">
-        <Breadcrumb names={model.pNames ?? []} scroller={breadcrumb} onTap={(i) => model.goBack(navigator, i)} />
+        <Breadcrumb names={model.pNames ?? []} onTap={(i) => model.goBack(navigator, i)} />
         {rows}
       </div>
       <SelectorBottomBar

@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import { ZQNetImage } from '../../../../../zqkit/ui_compents/zq_net_image/zq_net_image';
 import { argbToCss } from '../../../config/argb_color';
 import { MarloColors } from '../../../config/marlo_colors';
@@ -111,30 +111,6 @@ export function DepartmentRow({
       <span className="selector-department-name">{text}</span>
       {arrow ? <img src={arrowIcon} width={15} height={15} alt="" /> : null}
     </div>
-  );
-}
-
-/** The breadcrumb of the levels walked through; every entry but the last is a way back. */
-export function Breadcrumb({ names, onTap, scroller }: { names: string[]; onTap: (index: number) => void; scroller: RefObject<HTMLElement | null> }) {
-  return (
-    <nav className="selector-breadcrumb" ref={scroller} aria-label="层级">
-      {names.map((name, i) => {
-        const last = i === names.length - 1;
-        return (
-          <span key={i} className="selector-breadcrumb-entry">
-            {i > 0 ? <img className="selector-breadcrumb-arrow" src={arrowIcon} width={7} height={7} alt="" /> : null}
-            <span
-              role="link"
-              aria-current={last ? 'page' : undefined}
-              style={{ fontSize: i === 0 ? 17 : 15, color: last ? '#8A889D' : theme() }}
-              onClick={() => onTap(i)}
-            >
-              {name}
-            </span>
-          </span>
-        );
-      })}
-    </nav>
   );
 }
 

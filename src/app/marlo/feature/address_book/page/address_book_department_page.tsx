@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../../../../platform/navigator/navigator_context';
+import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
+import { Breadcrumb } from '../../../widgets/breadcrumb';
+import type { AddressBookBean } from '../bean/address_book_bean';
+import { AddressBookDepartmentModel } from '../model/address_book_department_model';
+import { AddressBookHeader } from './address_book_header';
+import { TreeRow } from './address_book_rows';
+import './address_book.css';
+
+/** One level of the tree under the breadcrumb of the levels passed. */
+export class AddressBookDepartmentPage extends ZQBasePage<AddressBookDepartmentModel> {
+  constructor(
+    readonly bookBeanList: AddressBookBean[] | null,
+    readonly pNames: string[] | null,
+  ) {
+    super();
+  }
+
+  viewModel(): AddressBookDepartmentModel {
+    return new AddressBookDepartmentModel(this.bookBeanList, this.pNames);
+  }
+
+  pageBuilder(model: AddressBookDepartmentModel): ReactNode {
+    return <AddressBookDepartmentView model={model} />;
+  }
+}
+
+function AddressBookDepartmentView({ model }: { model: AddressBookDepartmentModel }) {
+  const navigator = useNavigator();
+  return (
+    <div className="address-book-page">
+      <AddressBookHeader />
+      <div className="address-book-body">
+        <Breadcrumb names={model.pNames ?? []} onTap={(i) => model.goBack(navigator, i)} />
+        <div className="address-book-level">
+          {(model.bookBeanList ?? []).map((node, i) => (
+            <TreeRow
+              key={i}
+              node={node}
+              withIcon={false}
+              onPerson={() => model.goPersonalPage(navigator, node)}
+              onDepartment={() => model.goDepartmentPage(navigator, node)}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { takeCharacters } from '../../../tolvauikit/util/characters';
+import { ZQNetImage } from '../../../zqkit/ui_compents/zq_net_image/zq_net_image';
+import { argbToCss } from '../config/argb_color';
+import { MarloColors } from '../config/marlo_colors';
+import './user_avatar.css';
+
+/** The avatar's initial: the name's first character, a blank without a name. */
+export function avatarInitial(name: string | null | undefined): string {
+  return name ? takeCharacters(name, 1) : ' ';
+}
+
+/**
+ * A person's avatar: the photo when there is one, otherwise the first character of the name in
+ * white on a rounded square of the theme colour.
+ */
+export function UserAvatar({ photoUrl, name, size = 45, photoRadius = 6 }: { photoUrl: string | null | undefined; name: string | null | undefined; size?: number; photoRadius?: number }) {
+  if (photoUrl) {
+    return (
+      <span className="user-avatar" style={{ width: size, height: size, borderRadius: photoRadius }} role="img" aria-label={`${name ?? ''}的头像`}>
+        <ZQNetImage url={photoUrl} fit="cover" width={size} height={size} />
+      </span>
+    );
+  }
+  return (
+    <span
+      className="user-avatar user-avatar-initial"
+      style={{ width: size, height: size, background: argbToCss(MarloColors.themeColor) }}
+      role="img"
+      aria-label={`${name ?? ''}的头像`}
+      data-initial="true"
+    >
+      {avatarInitial(name)}
+    </span>
+  );
+}
