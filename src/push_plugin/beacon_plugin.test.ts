@@ -19,7 +19,7 @@ describe('BeaconPlugin', () => {
   });
 
   it('hands the module the app code and the TCP server, then handles its events', async () => {
-    const handle = vi.spyOn(MessageCenter, 'handle');
+    const handle = vi.spyOn(MessageCenter, 'handle').mockResolvedValue();
     BeaconPlugin.instance.pushConfig({ ...servers, pushTcpServer: 'http://push:8090' });
     expect(pushCalls().map((c) => [c.method, c.args])).toEqual([['ZqPushConfig', { appCode: 'jezcw_dgnn_pjip', pushTcpServer: 'http://push:8090' }]]);
     expect(PushConfig).toMatchObject({ client: 'iOS', pushKey: 'KEY', pushHttpServer: 'https://gw' });
@@ -40,5 +40,15 @@ describe('BeaconPlugin', () => {
   it('keeps one message notifier, empty until something sets it', () => {
     expect(getGlobalMessageNotify()).toBe(getGlobalMessageNotify());
     expect(getGlobalMessageNotify().value).toBeNull();
+  });
+
+  it('hands every pushed message to the notifier, which tells its listeners', async () => {
+    const listener = vi.fn();
+    getGlobalMessageNotify().addListener(listener);
+    await MessageCenter.handle({ title: '新消息' });
+    await MessageCenter.handle({ title: '新消息' });
+    getGlobalMessageNotify().removeListener(listener);
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(getGlobalMessageNotify().value).toEqual({ title: '新消息' });
   });
 });

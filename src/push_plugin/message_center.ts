@@ -27,7 +27,9 @@ export function getGlobalMessageNotify(): ValueNotifier<MessageBean | null> {
   return (messageNotify ??= new ValueNotifier<MessageBean | null>(null));
 }
 
-/** Receives the content of a pushed message. */
+/** Receives the content of a pushed message: the message pages listening to the notifier reload. */
 export const MessageCenter = {
-  async handle(_content: Record<string, unknown>): Promise<void> {},
+  async handle(content: Record<string, unknown>): Promise<void> {
+    getGlobalMessageNotify().value = content;
+  },
 };

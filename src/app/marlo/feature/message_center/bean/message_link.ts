@@ -5,12 +5,12 @@ import { canOpenAppRoute } from '../../../config/app_route_gate';
 import { ZqAppCenterWeb } from '../../app_center/web/zq_app_center_web';
 import { MessageClickType, type ListBean } from './message_list_bean';
 
-/** Where a message leads: a web page, a route of the app with the message's JSON text, or nowhere. */
-export type MessageTarget = { kind: 'web'; url: string } | { kind: 'route'; name: string; arg: string | null } | null;
+/** Where a message leads: its web page, a route of the app with the message's JSON text, or nowhere. */
+export type MessageTarget = { kind: 'web' } | { kind: 'route'; name: string; arg: string | null } | null;
 
 export function messageTarget(bean: ListBean): MessageTarget {
   if (bean.appClickType === MessageClickType.externalLink) {
-    return bean.externalLinkUrl ? { kind: 'web', url: bean.getUrl() } : null;
+    return bean.externalLinkUrl ? { kind: 'web' } : null;
   }
   return bean.appMenuUrl ? { kind: 'route', name: bean.appMenuUrl, arg: bean.menuUrlParam } : null;
 }
@@ -25,12 +25,13 @@ export function followMessage(navigator: ZQNavigator, bean: ListBean): boolean {
   const target = messageTarget(bean);
   if (target === null) return false;
   if (target.kind === 'web') {
-    if (!loadableWebAddress(target.url)) {
-      // The address carries the token: only the path is logged.
-      debugPrint(`消息链接无法打开: ${target.url.split('?')[0]}`);
+    const url = bean.getUrl();
+    if (!loadableWebAddress(url)) {
+      // The address carries the token: only the part before the query is logged.
+      debugPrint(`消息链接无法打开: ${url.split('?')[0]}`);
       return false;
     }
-    ZqAppCenterWeb.show(navigator, '', target.url);
+    ZqAppCenterWeb.show(navigator, '', url);
     return true;
   }
   if (!canOpenAppRoute(target.name, target.arg)) return false;
