@@ -53,7 +53,7 @@ export function MessageAppBar({ model, title }: { model: EditModel; title: strin
     <ZQTesselBaseAppBar
       backgroundImage={MarloImagePath.bgAppBar}
       leftWidget={
-        <span className="message-bar-left" role="button" aria-label={model.isEdit ? '退出编辑' : '返回'} onClick={tap}>
+        <span className="message-bar-left" onClick={tap}>
           {model.isEdit ? closeMark : ZQTesselBaseAppBar.leftArrow}
         </span>
       }
