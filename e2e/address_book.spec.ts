@@ -17,10 +17,11 @@ test('the tree down to a colleague\'s card, back through the breadcrumb, and the
   // 周杰 has no photo: the first character on the theme colour.
   await expect(page.getByRole('img', { name: '周杰的头像' })).toHaveText('周');
   await page.getByRole('button', { name: '周杰' }).click();
-  await expect(page.getByText('个人资料')).toBeVisible();
+  await expect(page.getByRole('banner').getByText('个人资料')).toBeVisible();
   await expect(cardValue(page, '手机号码')).toHaveText('13800002002');
   await expect(cardValue(page, '所属部门')).toHaveText('机电组');
-  expect(gateway.requests(AddressBookPaths.userDetail).map((r) => r.body)).toEqual([{ id: '2002' }]);
+  // The card asks by the text id it was opened with (the personal center asks for the signed-in user's).
+  expect(gateway.requests(AddressBookPaths.userDetail).map((r) => r.body)).toContainEqual({ id: '2002' });
   await page.getByRole('button', { name: '返回' }).click();
 
   await crumb(page, '星河科技').click();

@@ -29,6 +29,8 @@ test('the app center lists the granted apps, checks each opening, and keeps the 
 
   // Granted: the app is recorded, whatever its page does.
   await section(page, '全部应用').getByRole('button', { name: '通讯录' }).click();
+  await expect(page.getByRole('region', { name: '星河科技' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => tileNames(page, '最近使用')).toEqual(['通讯录']);
 
   // Refused: the no-permission page, and nothing recorded.

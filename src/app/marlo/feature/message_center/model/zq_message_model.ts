@@ -60,6 +60,11 @@ export class ZqMessageModel extends ZQRefreshPageModel<BusinessTypesBean> implem
     return false;
   }
 
+  /** Without types there is no list to pull. */
+  override canRefresh(): boolean {
+    return (this.typeList?.length ?? 0) > 0;
+  }
+
   get selectedCount(): number {
     return this.selectedList?.length ?? 0;
   }

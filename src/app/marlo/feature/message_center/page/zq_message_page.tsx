@@ -74,21 +74,18 @@ function MessageTypesView({ model }: { model: ZqMessageModel }) {
   const navigator = useNavigator();
   useEditBackGuard(model);
   const style = model.style;
-  let body: ReactNode;
-  if (model.typeList === null) body = <div className="message-body" />;
-  else if (model.typeList.length === 0) body = <div className="message-body message-no-data">暂无数据</div>;
-  else {
-    body = (
-      <div className="message-body">
-        <ZQRefresh
-          model={model}
-          itemBuilder={(i) => style.getListItemWidget(navigator, model, i)}
-          emptyWidget={<ZqListEmptyView image="" text="暂无数据" color="transparent" />}
-        />
-        {model.isEdit ? style.editWidget(navigator, model) : null}
-      </div>
-    );
-  }
+  const types = model.typeList;
+  // The list stays mounted from the start, so it fills as any paged list does; before the first
+  // answer it shows nothing, without types only "暂无数据", and neither pulls nor edits.
+  let empty: ReactNode = <ZqListEmptyView image="" text="暂无数据" color="transparent" />;
+  if (types === null) empty = <div />;
+  else if (types.length === 0) empty = <div className="message-no-data">暂无数据</div>;
+  const body = (
+    <div className="message-body">
+      <ZQRefresh model={model} itemBuilder={(i) => style.getListItemWidget(navigator, model, i)} emptyWidget={empty} />
+      {model.isEdit && (types?.length ?? 0) > 0 ? style.editWidget(navigator, model) : null}
+    </div>
+  );
   return (
     <div className="message-page message-types-page">
       {style.getAppBar(navigator, model)}
