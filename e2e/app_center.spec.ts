@@ -113,3 +113,30 @@ test('the business-area switch reloads the menu of the chosen area', async ({ pa
   await expect(section(page, '全部应用').getByRole('button', { name: '我的项目' })).toHaveCount(0);
   expect(gateway.requests(LoginPaths.menuTree).map((r) => (r.body as { businessAreaId?: number }).businessAreaId).at(-1)).toBe(102);
 });
+
+test('the system back closes the in-app web page at once, though its page has moved on', async ({ page }) => {
+  await openAppCenter(page);
+  const web = page.frameLocator('iframe[title="电子合同"]');
+  const open = async () => {
+    await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
+    await expect(web.getByRole('heading', { name: '电子合同' })).toBeVisible();
+    await web.getByRole('link', { name: '待签署合同' }).click();
+    await expect(web.getByRole('heading', { name: '待签署合同' })).toBeVisible();
+  };
+  const closed = async () => {
+    await expect(page.locator('iframe[title="电子合同"]')).toHaveCount(0);
+    await expect(page.getByText('应用中心')).toBeVisible();
+  };
+
+  // The host's back key.
+  await open();
+  await page.evaluate(() => (window as unknown as { __lumoHost: { emit(s: string, e: unknown): void } }).__lumoHost.emit('native_event', { method: 'backPressed' }));
+  await closed();
+
+  // A plain browser's back button steps through the frame's pages first; the page closes on that step.
+  await open();
+  // As the browser's back button: Playwright's goBack waits for the top page, which does not move.
+  await page.evaluate(() => history.back());
+  await closed();
+  await expect(page.getByRole('tab', { name: '应用' })).toHaveAttribute('aria-selected', 'true');
+});

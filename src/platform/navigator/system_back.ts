@@ -1,8 +1,12 @@
+import { HostChannels } from '../host/host_channels';
+import { HostTransport } from '../host/host_transport';
 import type { ZQNavigator } from './navigator';
 
 /**
  * The system back action (the host's back key, the browser's history) pops the top route of
- * the navigator that was mounted last. Pages and dialogs never see the history API.
+ * the navigator that was mounted last. Pages and dialogs never see the history API. The host
+ * sends its back key as the event "backPressed" rather than stepping back in its web view's
+ * history, which also holds the pages of frames.
  */
 const mounted: ZQNavigator[] = [];
 let installed = false;
@@ -45,7 +49,14 @@ function syncHistory(): void {
 function installHistoryTrap(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
+  HostTransport.listen(HostChannels.nativeEvents, (event) => {
+    if (isBackPressed(event)) void systemBack();
+  });
   window.addEventListener('popstate', () => {
     void systemBack().then(() => syncHistory());
   });
+}
+
+function isBackPressed(event: unknown): boolean {
+  return typeof event === 'object' && event !== null && (event as { method?: unknown }).method === 'backPressed';
 }

@@ -66,7 +66,10 @@ export function ZqAppCenterWeb({ title, url }: ZqAppCenterWebProps) {
             sandbox={sandbox}
             allow={devicePolicy(address.origin)}
             referrerPolicy="no-referrer"
-            onLoad={() => history.onLoad()}
+            onLoad={() => {
+              // The browser's back button went through the frame: the system back closes the page.
+              if (history.onLoad() === 'traversed') close();
+            }}
           />
         ) : (
           <div className="zq-app-center-web-failed" role="alert">
