@@ -233,6 +233,29 @@ describe('the package download', () => {
     expect(install).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['granted', 1],
+    ['denied', 0],
+    ['permanentlyDenied', 0],
+  ])('asks for the storage before the download: %s downloads %i times', async (answer, downloads) => {
+    androidDevice();
+    host.handle(HostChannels.native, 'installApk', () => null);
+    const asked: unknown[] = [];
+    host.handle(HostChannels.native, 'requestPermission', (args) => {
+      asked.push(args);
+      return answer;
+    });
+    const pkg = streamedPackage(400);
+    const { check } = setup(envelope(200, 'ok', record({ versionCode: '1.1.0' })));
+    await check();
+    fireEvent.click(screen.getByRole('button', { name: '立即升级' }));
+    await waitFor(() => expect(asked).toEqual([{ permission: 'storage' }]));
+    await act(async () => {});
+    expect(pkg.fetch).toHaveBeenCalledTimes(downloads);
+    // Refused, the button stays at "更新中" until the dialog is closed.
+    expect(screen.getByRole('button', { name: '更新中0%' })).toBeInTheDocument();
+  });
+
   it('"取消更新" aborts the running download, resets the progress and closes', async () => {
     const { navigator, install, send } = await startDownload();
     await send(100);

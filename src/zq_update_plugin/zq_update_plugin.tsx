@@ -4,6 +4,7 @@ import { DeviceInfo, type DevicePlatform } from '../platform/device/device_info'
 import { LocalFiles } from '../platform/files/local_files';
 import { HostChannels } from '../platform/host/host_channels';
 import { HostTransport } from '../platform/host/host_transport';
+import { Permissions } from '../platform/media/permissions';
 import type { ZQNavigator } from '../platform/navigator/navigator';
 import { Preferences } from '../platform/storage/preferences';
 import { ChangeNotifier } from '../platform/ui/change_notifier';
@@ -119,7 +120,7 @@ export class ZqUpdatePlugin extends ChangeNotifier {
       if (bean.packageUrl) openOutside(bean.packageUrl);
       return;
     }
-    this.updateAction(bean.versionCode ?? '', bean.packageUrl, close);
+    void this.updateAction(bean.versionCode ?? '', bean.packageUrl, close);
   }
 
   /** The cancel button (of a dialog that is not forced): stops a download and drops its file. */
@@ -146,7 +147,7 @@ export class ZqUpdatePlugin extends ChangeNotifier {
     });
   }
 
-  private updateAction(version: string, packageUrl: string | null, close: () => void): void {
+  private async updateAction(version: string, packageUrl: string | null, close: () => void): Promise<void> {
     this.isDownloading = true;
     this.notifyListeners();
     if (!packageUrl) return;
@@ -154,6 +155,8 @@ export class ZqUpdatePlugin extends ChangeNotifier {
       debugPrint(`升级地址无效：${packageUrl}`);
       return;
     }
+    // Refused: the button stays at "更新中" until the dialog is closed.
+    if ((await Permissions.request('storage')) !== 'granted') return;
     // The version comes from outside: it names a file, so it may not reach another directory.
     const name = `${version.replace(/[^\w.-]/g, '_')}_${this.now()}.apk`;
     this.apkPath = `/external/${name}`;
