@@ -45,17 +45,12 @@ describe('DioManager2.setProxy', () => {
     expect(manager.proxyRule).toBe(rule);
   });
 
-  it('hands the rule to the host only where it offers to apply it', async () => {
+  it('keeps the rule to itself: the family\'s proxy operation tells the host once', () => {
     const manager = DioFactory.instance.create([], new TolvaNewExecutor(), 'proxy_host');
-    const host = standInHost!;
-    manager.setProxy('10.0.0.2', '8080');
-    expect(host.calls.filter((c) => c.method === 'setProxy')).toEqual([]);
-    expect(lines).toContain('DioManager proxy_host: the host applies no proxy, rule kept: PROXY 10.0.0.2:8080');
-
     const applied: unknown[] = [];
-    host.handle('native', 'setProxy', (args) => applied.push(args));
+    standInHost!.handle('native', 'setProxy', (args) => applied.push(args));
     manager.setProxy('10.0.0.2', '8080');
-    await Promise.resolve();
-    expect(applied).toEqual([{ rule: 'PROXY 10.0.0.2:8080' }]);
+    expect(applied).toEqual([]);
+    standInHost!.handle('native', 'setProxy', null);
   });
 });

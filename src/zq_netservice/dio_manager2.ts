@@ -1,9 +1,9 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { debugPrint } from '../platform/debug/debug_print';
 import { LocalFiles } from '../platform/files/local_files';
-import { HostTransport } from '../platform/host/host_transport';
 import type { IBaseEntity } from './i_base_entity';
 import type { IResultExecutor } from './i_result_executor';
+import { proxyRule } from './host_proxy';
 import { endWatch, watchUpload } from './upload_time_outs';
 import type { ZQInterceptor } from './zq_interceptor';
 
@@ -51,7 +51,7 @@ function clientWith(axios: AxiosStatic, interceptors: readonly ZQInterceptor[]):
 export class DioManager2 {
   /**
    * The proxy rule ("PROXY host:port" or "DIRECT") last set, null while none was. A page cannot
-   * route its own requests; the rule goes to the host where it offers to apply it.
+   * route its own requests: the family's proxy operation hands the rule to the host, once.
    */
   proxyRule: string | null = null;
 
@@ -105,15 +105,7 @@ export class DioManager2 {
   }
 
   setProxy(address: string, port: string): void {
-    const rule = address === '' ? 'DIRECT' : `PROXY ${address}:${port}`;
-    this.proxyRule = rule;
-    if (!HostTransport.offers('native', 'setProxy')) {
-      debugPrint(`DioManager ${this.tag}: the host applies no proxy, rule kept: ${rule}`);
-      return;
-    }
-    HostTransport.invoke('native', 'setProxy', { rule }).catch((error: unknown) => {
-      debugPrint(`DioManager ${this.tag}: setProxy failed: ${String(error)}`);
-    });
+    this.proxyRule = proxyRule(address, port);
   }
 
   /**

@@ -1,6 +1,7 @@
 import { DioFactory } from './dio_factory';
 import type { DioManager2 } from './dio_manager2';
 import { ErrorHandler } from './error_handler';
+import { originOf, proxyRule, sendProxyRule } from './host_proxy';
 import type { IBaseEntity } from './i_base_entity';
 import type { IResultExecutor } from './i_result_executor';
 import { TolvaNewExecutor } from './tolva_new_executor';
@@ -40,14 +41,20 @@ export class NetService {
     DioFactory.instance.create([interceptor], new TolvaOlderExecutor(), 'tolva_older');
   }
 
+  /** The upload service's address, set by the app's configuration: the Tolva proxy leaves it direct. */
+  static uploadAddress = '';
+
   static proxy(address: string, port: string, tag: string): void {
     DioFactory.instance.find(tag).setProxy(address, port);
     DioFactory.instance.find('vesk_upload').setProxy(address, port);
+    sendProxyRule(proxyRule(address, port), []);
   }
 
-  /** The upload client is not among them: uploads always connect directly. */
+  /** The upload client is not among them: uploads always connect directly, which the host is told. */
   static tolvaProxy(address: string, port: string): void {
     for (const tag of ['tolva_old', 'tolva_older', 'tolva_new']) DioFactory.instance.find(tag).setProxy(address, port);
+    const upload = originOf(NetService.uploadAddress);
+    sendProxyRule(proxyRule(address, port), upload ? [upload] : []);
   }
 
   static quarnProxy(address: string, port: string): void {

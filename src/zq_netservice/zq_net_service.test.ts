@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addDebugSink } from '../platform/debug/debug_print';
+import { standInHost } from '../platform/host/host_transport';
 import { Preferences } from '../platform/storage/preferences';
 import { AppType } from './app_type';
 import { DioFactory } from './dio_factory';
@@ -58,5 +59,18 @@ describe('ZQNetService', () => {
     await ZQNetService.readProxy();
     const proxy = 'PROXY 10.1.2.3:8888';
     expect(rules()).toEqual({ tolva_new: proxy, tolva_old: proxy, tolva_older: proxy, vesk_upload: null });
+  });
+
+  it('tells the host each rule once, with the upload service to keep direct', async () => {
+    const sent: unknown[] = [];
+    standInHost!.handle('native', 'setProxy', (args) => sent.push(args));
+    NetService.uploadAddress = 'https://files.example.com:8443/file-upload-web/fileUpload/upload';
+    await ZQNetService.readProxy();
+    NetService.tolvaProxy('', '8888');
+    expect(sent).toEqual([
+      { rule: 'PROXY 10.1.2.3:8888', direct: ['https://files.example.com:8443'] },
+      { rule: 'DIRECT', direct: ['https://files.example.com:8443'] },
+    ]);
+    standInHost!.reset();
   });
 });

@@ -3,6 +3,7 @@ import type { ZQNavigator } from '../platform/navigator/navigator';
 import { Preferences } from '../platform/storage/preferences';
 import { AppType } from './app_type';
 import { DioFactory } from './dio_factory';
+import { proxyRule, sendProxyRule } from './host_proxy';
 import { NetService } from './net_service';
 import type { ZQInterceptor } from './zq_interceptor';
 import { loadNetProxyPage } from '../zq_env_config/dev_tools_loader';
@@ -12,6 +13,7 @@ const familyProxy: Record<AppType, (address: string, port: string) => void> = {
   [AppType.Tolva]: NetService.tolvaProxy,
   [AppType.Vesk]: (address, port) => {
     for (const tag of ['vesk_new', 'vesk_upload', 'vesk']) DioFactory.instance.find(tag).setProxy(address, port);
+    sendProxyRule(proxyRule(address, port), []);
   },
   [AppType.Quarn]: NetService.quarnProxy,
   [AppType.Tessel]: NetService.tesselProxy,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { MarloColors } from '../../marlo/config/marlo_colors';
+import { NetService } from '../../../zq_netservice/net_service';
 import { ZQNetService } from '../../../zq_netservice/zq_net_service';
 import { passThroughInterceptor } from '../interceptor/pass_through_interceptor';
 import { MarloWebNewInterceptor } from '../interceptor/marlo_web_new_interceptor';
@@ -70,5 +71,6 @@ export class ZqTesselBaseConfig {
     MarloColors.blue_77F = theme;
     // The clients exist since the entry made them, so this keeps them and their interceptor.
     ZQNetService.tolvaInit(new MarloWebNewInterceptor(), passThroughInterceptor, passThroughInterceptor);
+    NetService.uploadAddress = config.fileUploadUrl;
   }
 }
