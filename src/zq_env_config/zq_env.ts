@@ -8,3 +8,6 @@ export const ZqEnv: { envList: string[]; selectEnv: number | null } = {
 
 /** The preference of the chosen row (int). */
 export const zqEnvKey = 'zqEnv';
+
+/** The toast of a choice the preference store did not keep: the pages report no success then. */
+export const notStored = '保存失败，请重试';

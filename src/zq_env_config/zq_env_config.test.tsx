@@ -82,6 +82,18 @@ describe('ZQNetProxyPage', () => {
     expect(toast).toHaveBeenCalledWith('设置代理成功');
   });
 
+  it('reports a proxy the store did not keep, and keeps the page', async () => {
+    const write = vi.spyOn(Preferences.prototype, 'setString').mockResolvedValue(false);
+    const navigator = withNavigator();
+    act(() => pushNetProxyPage(navigator));
+    fireEvent.change(inputs()[0], { target: { value: '192.168.1.20' } });
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('保存失败，请重试'));
+    expect(toast).not.toHaveBeenCalledWith('设置代理成功');
+    expect(navigator.stack).toHaveLength(2);
+    write.mockRestore();
+  });
+
   it('refuses an address that could change the proxy rule, and keeps the page', async () => {
     const navigator = withNavigator();
     act(() => pushNetProxyPage(navigator));
@@ -136,6 +148,16 @@ describe('ZqEnvConfig', () => {
     expect(sp.getInt('zqEnv')).toBe(5);
     expect(ZqEnv.selectEnv).toBe(5);
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('reports a choice the store did not keep, and neither closes nor confirms', async () => {
+    const write = vi.spyOn(Preferences.prototype, 'setInt').mockResolvedValue(false);
+    const { navigator, onConfirm, box } = open(4);
+    fireEvent.click(box('生产测试'));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('保存失败，请重试'));
+    expect([onConfirm.mock.calls.length, ZqEnv.selectEnv, navigator.stack.length]).toEqual([0, 4, 2]);
+    write.mockRestore();
   });
 
   it('does nothing on "确定" while no row is ticked', async () => {

@@ -3,7 +3,8 @@ import { debugPrint } from '../platform/debug/debug_print';
 import { useNavigator, useRoute } from '../platform/navigator/navigator_context';
 import { Preferences } from '../platform/storage/preferences';
 import { ZQAppBar } from '../zqkit/ui_compents/zq_app_bar';
-import { ZqEnv, zqEnvKey } from './zq_env';
+import { ZQHud } from '../zqkit/ui_compents/zq_hud/zq_hud';
+import { notStored, ZqEnv, zqEnvKey } from './zq_env';
 import './zq_env_config.css';
 
 /**
@@ -19,7 +20,10 @@ export function ZqEnvConfig({ onConfirm }: { onConfirm: () => void }) {
 
   const confirm = async () => {
     if (ticked === null) return;
-    await (await Preferences.getInstance()).setInt(zqEnvKey, ticked);
+    if (!(await (await Preferences.getInstance()).setInt(zqEnvKey, ticked))) {
+      ZQHud.toast(notStored);
+      return;
+    }
     ZqEnv.selectEnv = ticked;
     if (navigator.stack.includes(route)) navigator.removeRoute(route.id);
     onConfirm();

@@ -8,6 +8,7 @@ import { ZQNetService } from '../zq_netservice/zq_net_service';
 import { ZQAppBar } from '../zqkit/ui_compents/zq_app_bar';
 import { ZQHud } from '../zqkit/ui_compents/zq_hud/zq_hud';
 import { checkProxyInput } from './proxy_input';
+import { notStored } from './zq_env';
 import './zq_env_config.css';
 
 /**
@@ -30,8 +31,11 @@ export function ZQNetProxyPage() {
     // Only the Tolva family is ever registered; its three clients take the proxy.
     if (ZQNetService.instance.appTypes.includes(AppType.Tolva)) NetService.tolvaProxy(address, port);
     const preferences = await Preferences.getInstance();
-    await preferences.setString('porxyIP', address);
-    await preferences.setString('porxyPort', port);
+    // Not stored, the proxy would be gone at the next start: that is no success, and the page stays.
+    if (!(await preferences.setString('porxyIP', address)) || !(await preferences.setString('porxyPort', port))) {
+      ZQHud.toast(notStored);
+      return;
+    }
     ZQHud.toast('设置代理成功');
     if (navigator.stack.includes(route)) navigator.removeRoute(route.id);
   };
