@@ -60,6 +60,8 @@ const harness: MediaHarness = {
   routes: () => navigator.stack.map((r) => r.name),
 };
 (window as unknown as { lumoMedia: MediaHarness }).lumoMedia = harness;
+// No tabs come up here to start the cache's index.
+MediaCache.startIndex();
 
 createRoot(document.getElementById('root')!).render(<>{ZQHud.initConfig()(<ZQNavigatorView navigator={navigator} />)}</>);
 document.body.dataset.ready = 'true';

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { MediaCache } from '../../platform/cache/media_cache';
 import { debugPrint } from '../../platform/debug/debug_print';
 import { ZQNavigator } from '../../platform/navigator/navigator';
 import { ZQNavigatorView } from '../../platform/navigator/navigator_view';
@@ -76,6 +77,9 @@ export function ZQVodizApp() {
   // clients load in the background, so that a login waits for neither.
   const decided = shown !== null && shown.state !== null;
   useEffect(() => (decided ? whenIdle(prepareLogin) : undefined), [decided]);
+  // The image cache's index (SQLite in a worker) starts once the tabs are up, off the login road.
+  const inside = shown?.state === true;
+  useEffect(() => (inside ? whenIdle(MediaCache.startIndex) : undefined), [inside]);
 
   if (shown === null) return null;
   debugPrint(`登录状态: ${String(shown.state)}`);

@@ -26,13 +26,7 @@ export function runIndexOp(index: CacheIndex, op: IndexOp, args: unknown[]): unk
   return (index[op] as (...a: unknown[]) => unknown).apply(index, args);
 }
 
-/** A port over an index opened in this thread (where no worker can be had, and in tests). */
-export function inThreadPort(open: () => Promise<CacheIndex>): IndexPort {
-  let opened: Promise<CacheIndex> | null = null;
-  return {
-    async call(op, ...args) {
-      opened ??= open();
-      return runIndexOp(await opened, op, args) as never;
-    },
-  };
-}
+/** The port of a cache that has no index: every call fails, and the cache goes on without. */
+export const unavailablePort: IndexPort = {
+  call: () => Promise.reject(new Error('no cache index here')),
+};

@@ -6,8 +6,19 @@ import { cacheKey } from './cache_key';
 import type { CacheIndex } from './cache_index';
 import { DownloadError } from './download';
 import { openCacheIndex } from './index_database';
-import { inThreadPort, type IndexPort } from './index_port';
+import { runIndexOp, type IndexPort } from './index_port';
 import { MediaCache } from './media_cache';
+
+/** A port over an index opened in this thread. */
+function inThreadPort(open: () => Promise<CacheIndex>): IndexPort {
+  let opened: Promise<CacheIndex> | null = null;
+  return {
+    async call(op, ...args) {
+      opened ??= open();
+      return runIndexOp(await opened, op, args) as never;
+    },
+  };
+}
 
 const wasmBinary = readFileSync(resolve(import.meta.dirname, '../../../node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3.wasm'));
 let index: CacheIndex;
@@ -35,8 +46,15 @@ let fetchMock: ReturnType<typeof vi.fn<(input: URL, init?: RequestInit) => Promi
 let clock: number;
 let bytes: MemoryBytes;
 let cache: MediaCache;
-const make = (over: { index?: IndexPort; maxCount?: number } = {}) =>
-  new MediaCache({ bytes, index: over.index ?? inThreadPort(() => Promise.resolve(index)), now: () => clock, maxAgeMs: DAY, maxCount: over.maxCount ?? 10 });
+const make = (over: { index?: IndexPort; maxCount?: number; indexOpens?: Promise<void> } = {}) =>
+  new MediaCache({
+    bytes,
+    index: over.index ?? inThreadPort(() => Promise.resolve(index)),
+    now: () => clock,
+    maxAgeMs: DAY,
+    maxCount: over.maxCount ?? 10,
+    indexOpens: over.indexOpens,
+  });
 
 beforeEach(() => {
   index.clear();
@@ -154,6 +172,19 @@ describe('MediaCache', () => {
     await cache.getFile(url('a.png'));
     await vi.waitFor(async () => expect(await cache.cached(url('a.png').href)).not.toBeNull());
     expect(await cache.size()).toBe('bytes of /a.png'.length);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('serves and stores files before its index may start, and indexes them once it does', async () => {
+    let open = () => {};
+    const calls: string[] = [];
+    const port = inThreadPort(() => Promise.resolve(index));
+    cache = make({ index: { call: (op, ...args) => (calls.push(op), port.call(op, ...args)) }, indexOpens: new Promise((r) => (open = r)) });
+    expect(await text(await cache.getFile(url('a.png')))).toBe('bytes of /a.png');
+    await vi.waitFor(async () => expect(await cache.cached(url('a.png').href)).not.toBeNull());
+    expect(calls).toEqual([]);
+    open();
+    await storedIn(url('a.png'));
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

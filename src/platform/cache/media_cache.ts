@@ -2,8 +2,7 @@ import { debugPrint } from '../debug/debug_print';
 import { CacheStorageBytes, MemoryBytes, type BytesStore } from './bytes_store';
 import { cacheKey } from './cache_key';
 import { downloadFile, type DownloadProgress } from './download';
-import { openCacheIndex } from './index_database';
-import { inThreadPort, type IndexPort } from './index_port';
+import { unavailablePort, type IndexPort } from './index_port';
 import { workerPort } from './worker_port';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -16,7 +15,14 @@ export interface MediaCacheOptions {
   maxAgeMs?: number;
   /** How many files the cache keeps; the least recently used go first. */
   maxCount?: number;
+  /** The index is first asked once this settles; at once when absent. */
+  indexOpens?: Promise<void>;
 }
+
+let openSharedIndex: () => void = () => {};
+const sharedIndexOpens = new Promise<void>((resolve) => {
+  openSharedIndex = resolve;
+});
 
 interface Flight {
   done: Promise<Blob>;
@@ -36,20 +42,30 @@ export class MediaCache {
     return (MediaCache.sharedCache ??= new MediaCache(sharedOptions()));
   }
 
+  /**
+   * Lets the shared cache start its index. The app calls it once its tabs are up, so that
+   * SQLite and its wasm load after the login road; images show meanwhile and are indexed then.
+   */
+  static startIndex(): void {
+    openSharedIndex();
+  }
+
   private readonly bytes: BytesStore;
   private readonly port: IndexPort;
   private readonly now: () => number;
   private readonly maxAgeMs: number;
   private readonly maxCount: number;
   private readonly flights = new Map<string, Flight>();
+  private readonly indexOpens: Promise<void>;
   private maintenance: Promise<void> | null = null;
 
-  constructor({ bytes, index, now = Date.now, maxAgeMs = 30 * DAY_MS, maxCount = 200 }: MediaCacheOptions) {
+  constructor({ bytes, index, now = Date.now, maxAgeMs = 30 * DAY_MS, maxCount = 200, indexOpens = Promise.resolve() }: MediaCacheOptions) {
     this.bytes = bytes;
     this.port = index;
     this.now = now;
     this.maxAgeMs = maxAgeMs;
     this.maxCount = maxCount;
+    this.indexOpens = indexOpens;
   }
 
   /**
@@ -135,7 +151,7 @@ export class MediaCache {
 
   /** Runs an index operation after the start-up upkeep; null (and a debug line) when the index fails. */
   private async withIndex<T>(fn: (port: IndexPort) => Promise<T>): Promise<T | null> {
-    this.maintenance ??= this.upkeep();
+    this.maintenance ??= this.indexOpens.then(() => this.upkeep());
     await this.maintenance;
     try {
       return await fn(this.port);
@@ -177,9 +193,11 @@ function sharedOptions(): MediaCacheOptions {
     typeof caches !== 'undefined' && globalThis.isSecureContext
       ? new CacheStorageBytes(caches, globalThis.location.origin)
       : new MemoryBytes();
+  // SQLite runs only in the worker, so the build holds one copy of it; without workers the
+  // cache goes on without its index.
   const index =
     typeof Worker !== 'undefined'
       ? workerPort(() => new Worker(new URL('./cache_index_worker.ts', import.meta.url), { type: 'module', name: 'lumo-cache-index' }))
-      : inThreadPort(async () => (await openCacheIndex()).index);
-  return { bytes, index };
+      : unavailablePort;
+  return { bytes, index, indexOpens: sharedIndexOpens };
 }

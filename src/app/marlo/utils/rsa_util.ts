@@ -1,16 +1,60 @@
 import { AppSettings } from '../../lumo/config/app_settings';
+import type { RsaAnswer } from './rsa_worker';
+
+type Encrypt = (publicKey: string, text: string) => Promise<string>;
+
+let encrypter: Encrypt | null = null;
+
+/** In this thread: for pages without workers, and after the worker failed. */
+function inThread(): Encrypt {
+  const loaded = import('./rsa_encrypt');
+  return async (publicKey, text) => (await loaded).rsaEncrypt(publicKey, text);
+}
+
+/**
+ * In a worker that loads the library as it starts. A worker that cannot start or breaks hands
+ * its open requests, and every later one, to this thread.
+ */
+function inWorker(): Encrypt {
+  const worker = new Worker(new URL('./rsa_worker.ts', import.meta.url), { type: 'module', name: 'lumo-rsa' });
+  const pending = new Map<number, { publicKey: string; text: string; resolve(cipher: string): void; reject(e: Error): void }>();
+  let nextId = 1;
+  worker.onmessage = (event: MessageEvent<RsaAnswer>) => {
+    const answer = event.data;
+    const request = pending.get(answer.id);
+    if (!request) return;
+    pending.delete(answer.id);
+    if ('error' in answer) request.reject(new Error(answer.error));
+    else request.resolve(answer.cipher);
+  };
+  worker.onerror = (event) => {
+    event.preventDefault();
+    worker.terminate();
+    const fallback = inThread();
+    encrypter = fallback;
+    for (const r of pending.values()) fallback(r.publicKey, r.text).then(r.resolve, r.reject);
+    pending.clear();
+  };
+  return (publicKey, text) =>
+    new Promise((resolve, reject) => {
+      const id = nextId++;
+      pending.set(id, { publicKey, text, resolve, reject });
+      worker.postMessage({ id, publicKey, text });
+    });
+}
 
 /**
  * Encrypts passwords and SMS codes for the back end: RSAES-PKCS1-v1_5 over the UTF-8 bytes with
- * the public key agreed with it, in Base64. The padding is random, so every call differs. forge
- * loads only when a form is sent, keeping it off the start-up road.
+ * the public key agreed with it, in Base64. The library stays off the start-up road: the login
+ * page prepares it once the user starts typing, so it is ready by the tap.
  */
 export const RsaUtil = {
+  prepare(): void {
+    encrypter ??= typeof Worker === 'undefined' ? inThread() : inWorker();
+  },
+
   async rsaEncode(text: string): Promise<string> {
-    const forge = (await import('node-forge')).default;
-    const pem = `-----BEGIN PUBLIC KEY-----\n${AppSettings.rsaPublicKey}\n-----END PUBLIC KEY-----`;
-    const key = forge.pki.publicKeyFromPem(pem) as import('node-forge').pki.rsa.PublicKey;
-    // Throws for texts over 117 UTF-8 bytes, which a 1024-bit key cannot carry.
-    return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+    RsaUtil.prepare();
+    return encrypter!(AppSettings.rsaPublicKey, text);
   },
 };

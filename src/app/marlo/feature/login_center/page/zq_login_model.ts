@@ -52,6 +52,8 @@ export class ZQLoginModel extends ZQBaseViewModel {
   }
 
   update(): void {
+    // The user is typing: the encryption loads now, to be ready by the tap.
+    RsaUtil.prepare();
     this.notifyListeners();
   }
 
