@@ -110,7 +110,6 @@ async function open(browser, target) {
     for (let i = 0; i < 20 && !(await scroll('end')); i++) await page.waitForTimeout(16);
   };
   return {
-    name: target.name,
     page,
     close: () => context.close(),
     nodes: () => page.evaluate(() => document.getElementsByTagName('*').length),
@@ -131,9 +130,13 @@ async function open(browser, target) {
     async swipe() {
       await scroll(0.4);
       await page.waitForTimeout(100);
+      const at = () => page.evaluate((s) => window.__bench.visible(s).scrollTop, sel);
+      const from = await at();
       await page.evaluate(() => window.__bench.startFrames());
       await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -2400, speed: 2400, gestureSourceType: 'touch' });
+      const swiped = (await at()) - from;
       await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 200, yDistance: 2400, speed: 2400, gestureSourceType: 'touch' });
+      if (swiped < 1000) throw new Error(`the swipe moved the ${target.name}'s list by ${swiped} px only`);
       return page.evaluate(() => window.__bench.stopFrames());
     },
     /** Frame intervals of a slow pull past the end, a move a frame; released without loading more. */
@@ -193,7 +196,6 @@ async function grow(view) {
     for (let tries = 0; (await view.rows()) < n + 10; tries++) {
       if (tries === 100) throw new Error(`a pull-up at ${n} rows brought no full page`);
     }
-    if (process.env.BENCH_TRACE) console.log(view.name, n + 10, appends.at(-1));
     if (n + 10 === 100 || n + 10 === ROWS) nodes[n + 10] = await view.nodes();
   }
   return { appends, nodes };
