@@ -1,16 +1,14 @@
 import { debugPrint } from '../../../../../platform/debug/debug_print';
-import { ImagePicker, UnusableFileError, type ImageSource } from '../../../../../platform/media/image_picker';
-import { Permissions } from '../../../../../platform/media/permissions';
+import { ImagePicker } from '../../../../../platform/media/image_picker';
 import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
 import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
 import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import { ZQBottomSheet } from '../../../../../zqkit/ui_compents/zq_bottom_sheet';
 import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import type { ZQImageItem } from '../../../../../zqkit/ui_compents/zq_photo/zq_image_item';
 import { ZqRequestConfig } from '../../../config/zq_request_config';
 import type { ClosePage } from '../sub_order/close_page';
 import { FormSubmit } from '../sub_order/form_submit';
-import { UpDataConfig } from '../video/up_data_config';
+import { pickVideo } from '../video/pick_video';
 import type { VideoItem } from '../video/video_item';
 
 /** What is commented on: 0 a work order, 1 a sub-order. */
@@ -39,21 +37,7 @@ export class ReplyOrderModel extends ZQBaseViewModel {
   }
 
   async uploadVideo(navigator: ZQNavigator): Promise<void> {
-    const row = await ZQBottomSheet.show(navigator, ['拍摄视频', '选择视频'], () => {});
-    if (row === undefined) return;
-    const source: ImageSource = row === 0 ? 'camera' : 'gallery';
-    const status = await Permissions.request(row === 0 ? 'camera' : Permissions.album());
-    if (status !== 'granted') {
-      ZQHud.toast(row === 0 ? '未开启相机权限' : '未开启相册权限');
-      return;
-    }
-    const picked = await this.imagePicker.pickVideo({ source }).catch((error: unknown) => {
-      if (!(error instanceof UnusableFileError)) throw error;
-      ZQHud.toast('只能上传视频');
-      return null;
-    });
-    if (!picked) return;
-    const item = await UpDataConfig.processVideo(picked.path, picked);
+    const item = await pickVideo(navigator, this.imagePicker);
     if (item) this.videoList = [...this.videoList, item];
     this.reload();
   }

@@ -4,11 +4,10 @@ import { ZQUIButton } from '../../../../../tolvauikit/source/button/zq_ui_button
 import { ZQUIActionBottom } from '../../../../../tolvauikit/source/button/zq_ui_action_bottom';
 import { FormTextBox } from '../sub_order/form_text_box';
 import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { SourceUtil } from '../../../../../zqkit/base_compents/source_util';
 import { ZqPhotoBox } from '../../../../../zqkit/ui_compents/zq_photo/zq_photo_box';
 import { PhotoBoxBuilder } from '../../../../../zqkit/ui_compents/zq_photo/zq_photo_box_builder';
-import { MarloImagePath } from '../../../config/marlo_image_path';
 import { ZqRequestConfig } from '../../../config/zq_request_config';
+import { VideoGrid } from '../../../widgets/video_grid';
 import { SubOrderAppBar } from '../sub_order/sub_order_app_bar';
 import { useClosePage } from '../sub_order/close_page';
 import { ReplyOrderModel, type TicketType } from './reply_order_model';
@@ -35,6 +34,7 @@ export class ReplyOrderPage extends ZQBasePage<ReplyOrderModel> {
 
 function ReplyOrderView({ model }: { model: ReplyOrderModel }) {
   const close = useClosePage();
+  const navigator = useNavigator();
   const [builder] = useState(() => new PhotoBoxBuilder(ZqRequestConfig.fileUploadUrl));
   return (
     <div className="reply-order-page">
@@ -45,47 +45,10 @@ function ReplyOrderView({ model }: { model: ReplyOrderModel }) {
           <div className="reply-order-heading">添加图片</div>
           <ZqPhotoBox data={model.imageList} limit={9} isOnlyShow={false} builder={builder} />
           <div className="reply-order-heading">添加附件</div>
-          <VideoGrid model={model} />
+          <VideoGrid videos={model.videoList} onAdd={() => void model.uploadVideo(navigator)} onDelete={(i) => model.removeVideo(i)} />
         </div>
       </div>
       <ZQUIActionBottom leftWidget={ZQUIButton.theme(() => void model.addRequest(close), '提交')} />
-    </div>
-  );
-}
-
-/** The attached videos, four to a row, with the add cell after them while there are fewer than 9. */
-function VideoGrid({ model }: { model: ReplyOrderModel }) {
-  const navigator = useNavigator();
-  return (
-    <div className="reply-order-videos">
-      {model.videoList.map((video, i) => (
-        <div className="reply-order-video" key={video.url + i}>
-          <div
-            className="reply-order-video-box"
-            role="button"
-            aria-label={`播放附件 ${i + 1}`}
-            style={{ backgroundImage: `url("${MarloImagePath.iconVideo}")` }}
-            onClick={() => void navigator.push('/videoPlayerPage', video.url)}
-          >
-            <img src={MarloImagePath.ico48px_bf} width={24} height={24} alt="" />
-          </div>
-          <div className="reply-order-video-label">{`附件 ${i + 1}`}</div>
-          <button type="button" className="reply-order-video-delete" aria-label={`删除附件 ${i + 1}`} onClick={() => model.removeVideo(i)}>
-            <img src={SourceUtil.getPath('image/ic_photobox_delete.png')} width={20} height={20} alt="" />
-          </button>
-        </div>
-      ))}
-      {model.videoList.length < 9 ? (
-        <div
-          className="reply-order-video-add"
-          role="button"
-          aria-label="添加视频"
-          style={{ backgroundImage: `url("${MarloImagePath.iconAddVideo}")` }}
-          onClick={() => void model.uploadVideo(navigator)}
-        >
-          +
-        </div>
-      ) : null}
     </div>
   );
 }

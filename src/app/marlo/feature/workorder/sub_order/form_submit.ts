@@ -14,18 +14,28 @@ export class FormSubmit {
     return this.sending;
   }
 
-  async send(address: string, params: Record<string, unknown>, close: ClosePage, successText?: string): Promise<void> {
+  /** Runs a submission unless one is still running; a form whose submit takes several requests guards them all. */
+  async once(submission: () => Promise<void>): Promise<void> {
     if (this.sending) return;
     this.sending = true;
-    ZQHud.show();
-    const entity = await NetService.tolvaNewPost(address, params);
-    ZQHud.dismiss();
-    this.sending = false;
-    if (entity.getCode() === 200) {
-      if (successText !== undefined) ZQHud.showSuccess(successText);
-      close(true);
-    } else {
-      ZQHud.toast(entity.getMsg());
+    try {
+      await submission();
+    } finally {
+      this.sending = false;
     }
+  }
+
+  send(address: string, params: Record<string, unknown>, close: ClosePage, successText?: string): Promise<void> {
+    return this.once(async () => {
+      ZQHud.show();
+      const entity = await NetService.tolvaNewPost(address, params);
+      ZQHud.dismiss();
+      if (entity.getCode() === 200) {
+        if (successText !== undefined) ZQHud.showSuccess(successText);
+        close(true);
+      } else {
+        ZQHud.toast(entity.getMsg());
+      }
+    });
   }
 }
