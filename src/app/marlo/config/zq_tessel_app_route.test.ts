@@ -98,7 +98,6 @@ describe('argument forms', () => {
   });
 
   it('refuses every push of a pending route, whatever its argument', () => {
-    expect(route('/commentPage')!.accepts!({ instanceId: 7 })).toBe(false);
     expect(new PendingRouteItem('/pendingPage', isInt).accepts!(7)).toBe(false);
   });
 
@@ -107,6 +106,7 @@ describe('argument forms', () => {
     expect(canOpenAppRoute('/resultPage', undefined)).toBe(true);
     expect(canOpenAppRoute('/forgetPwdPage', 'demo')).toBe(false);
     expect(canOpenAppRoute('/noSuchPage', undefined)).toBe(false);
-    expect(canOpenAppRoute('/commentPage', { instanceId: 7 })).toBe(false);
+    expect(canOpenAppRoute('/commentPage', { instanceId: 7 })).toBe(true);
+    expect(canOpenAppRoute('/commentPage', { instanceId: '7' })).toBe(false);
   });
 });

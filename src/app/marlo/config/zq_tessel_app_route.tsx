@@ -4,7 +4,9 @@ import { AddressBookRoutes } from '../feature/address_book/address_book_routes';
 import { ZqAppCenterSearchPage } from '../feature/app_center/search/zq_app_center_search_page';
 import { ResultPage } from '../feature/common/result_page';
 import { MessageRoutes } from '../feature/message_center/message_routes';
+import { ApprovalActionRoutes } from '../feature/process/approval_action/approval_action_routes';
 import { ProcessRoutes } from '../feature/process/process_routes';
+import { userListPageRoute } from '../feature/process/user_list/user_list_route';
 import { ProjectRoutes } from '../feature/project/project_routes';
 import { ZQTabPage } from '../feature/tab/zq_tab_page';
 import { UserCenterRoutes } from '../feature/user_center/user_center_routes';
@@ -31,8 +33,6 @@ import {
   optional,
 } from './route_arg_forms';
 
-const approvalForm = { formDataJson: optional(isText), instanceId: optional(isInt), taskId: optional(isInt) };
-
 /**
  * The suite's routes of the logged-in app. The names are public: the host's web pages and
  * message links name them. A `PendingRouteItem` is a route whose page lands with a later
@@ -55,7 +55,7 @@ export class ZQTesselAppRoute extends ZQBaseRouteList {
   static readonly messageDetail = MessageRoutes.messageDetail;
   static readonly zqAppCenterSearchPage = new BaseRouteItem('/zqAppCenterSearchPage', () => new ZqAppCenterSearchPage().load());
   static readonly resultPage = new BaseRouteItem('/resultPage', () => <ResultPage />);
-  static readonly userListPage = new PendingRouteItem('/userListPage', mapForm({ bean: isRecord }));
+  static readonly userListPage = userListPageRoute;
   // Only "url" reaches the page; "isMine" is required all the same.
   static readonly workOrderWebPage = WorkOrderRoutes.workOrderWebPage;
   static readonly mineFlowScreenPage = ProcessRoutes.mineFlowScreenPage;
@@ -94,21 +94,11 @@ export class ZQTesselAppRoute extends ZQBaseRouteList {
     },
     mapForm({ ticketId: isInt, isMine: isBool, canAddSub: isBool }),
   );
-  static readonly transferApprovalPage = new PendingRouteItem('/transferApprovalPage', mapForm(approvalForm));
-  static readonly commentPage = new PendingRouteItem('/commentPage', mapForm({ instanceId: optional(isInt) }));
-  static readonly sendBackPage = new PendingRouteItem('/sendBackPage', mapForm(approvalForm));
-  static readonly addSignInPage = new PendingRouteItem('/addSignInPage', mapForm({ ...approvalForm, addApproverWay: optional(isBool) }));
-  static readonly approvalPage = new PendingRouteItem(
-    '/approvalPage',
-    mapForm({
-      ...approvalForm,
-      flowId: optional(isInt),
-      approvalType: isInt,
-      isMustAdvice: optional(isBool),
-      operateType: optional(isText),
-      approvalPrompt: optional(isText),
-    }),
-  );
+  static readonly transferApprovalPage = ApprovalActionRoutes.transferApprovalPage;
+  static readonly commentPage = ApprovalActionRoutes.commentPage;
+  static readonly sendBackPage = ApprovalActionRoutes.sendBackPage;
+  static readonly addSignInPage = ApprovalActionRoutes.addSignInPage;
+  static readonly approvalPage = ApprovalActionRoutes.approvalPage;
   static readonly draftsListPage = ProcessRoutes.draftsListPage;
   static readonly processTabPage = ProcessRoutes.processTabPage;
   static readonly workOrderRootPage = WorkOrderRoutes.workOrderRootPage;
