@@ -4,6 +4,8 @@ import type { ZQNavigator } from '../../../platform/navigator/navigator';
 import { Preferences } from '../../../platform/storage/preferences';
 import { resetLogin } from '../feature/login_center/login_center_fixture';
 import { ZqLoginShareModel } from '../feature/login_center/model/zq_login_share_model';
+import { UserList } from '../feature/process/user_list/user_list';
+import { UserRouteBean } from '../feature/process/user_list/user_route_bean';
 import { dealOtherEvent } from './web_page_requests';
 import { ZqNativeChannel } from './zq_native_channel';
 
@@ -137,7 +139,25 @@ describe('dealOtherEvent', () => {
       pushed: [['/selectorInfoPage', { type: 0, pNames: ['组织架构'], limit: 0 }]],
       told: ['reshow'],
     },
-    { what: 'a user pick waits for the picker', content: { type: 'selectorUser', list: [], limit: 2 }, results: {}, pushed: [], told: ['reshow'] },
+    {
+      what: 'the approval user picker answers the users picked, in order, with their ids as numbers',
+      content: { type: 'selectorUser', list: [{ id: 1001, name: '王小明' }, { id: null, name: 17 }], limit: '3' },
+      results: { '/userListPage': [new UserList(1001, '王小明'), new UserList(2002, '张伟')] },
+      pushed: [['/userListPage', { bean: new UserRouteBean([new UserList(1001, '王小明'), new UserList(null, '17')], 3) }]],
+      told: [`sendToWeb('selectorUser',[{"id":1001,"name":"王小明"},{"id":2002,"name":"张伟"}])`],
+    },
+    {
+      what: 'the approval user picker left by back re-shows; a limit that is no integer means none',
+      content: { type: 'selectorUser', list: [], limit: 'two' },
+      results: {},
+      pushed: [['/userListPage', { bean: new UserRouteBean([], 0) }]],
+      told: ['reshow'],
+    },
+    ...[
+      ['ids that are not numbers', { type: 'selectorUser', list: [{ id: '1001', name: '王小明' }] }],
+      ['no list', { type: 'selectorUser', limit: 1 }],
+      ['a list of texts', { type: 'selectorUser', list: ['王小明'] }],
+    ].map(([what, content]) => ({ what: `a user pick with ${what as string} opens nothing and answers nothing`, content, results: {}, pushed: [], told: [] })),
   ])('$what', async ({ content, results, pushed, told: expected }) => {
     const pushes = recordingNavigator(results);
     await dealOtherEvent(content);

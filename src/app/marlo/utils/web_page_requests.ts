@@ -3,6 +3,7 @@ import type { ZQNavigator } from '../../../platform/navigator/navigator';
 import { openFilePreview } from '../../../zq_file_preview/zq_filr_pre_view_page';
 import { isMap } from '../config/route_arg_forms';
 import { ZqLoginShareModel } from '../feature/login_center/model/zq_login_share_model';
+import { selectorUser } from '../feature/process/user_list/user_web_request';
 import { SelectorWebRequest, type WebPick } from '../feature/workorder/selector_info/selector_web_request';
 import { answerWeb, reshowWeb, sendToWebScript } from './send_to_web_script';
 import { holdsEscapes, isVideoAddress, isWebAddress, prepareFileAddress, viewFileAddress } from './view_file_address';
@@ -27,8 +28,7 @@ const pageRequests: Readonly<Record<string, (navigator: ZQNavigator, request: We
   goSubOrderList,
   orderReply,
   addSigner,
-  // The approval user picker answers this once it lands; until then the web view comes back.
-  selectorUser: async () => reshowWeb(),
+  selectorUser: (navigator, request) => answerPick('selectorUser', selectorUser(navigator, request)),
   goDraftsPage,
   viewFile,
 };
@@ -49,8 +49,8 @@ export async function dealOtherEvent(content: unknown): Promise<void> {
   if (navigator) await handler(navigator, request);
 }
 
-/** The organisation picker's answer: the picked list, or the web view again when nothing was confirmed. */
-async function answerPick(type: 'selectorBm' | 'selectorGr', pick: Promise<WebPick>): Promise<void> {
+/** A picker's answer: the picked list, or the web view again when nothing was confirmed. */
+async function answerPick(type: 'selectorBm' | 'selectorGr' | 'selectorUser', pick: Promise<WebPick>): Promise<void> {
   const outcome = await pick;
   if (outcome === 'refused') return;
   if (outcome === 'reshow') return reshowWeb();

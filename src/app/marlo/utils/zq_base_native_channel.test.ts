@@ -66,7 +66,7 @@ describe('host events', () => {
     it.each([
       ['a route that does not exist', { page: '/noSuchPage' }],
       ['a route of the logged-out app', { page: '/forgetPwdPage', params: 'demo' }],
-      ['a route whose page has not landed', { page: '/commentPage', params: { instanceId: 7 } }],
+      ['an argument of the wrong form', { page: '/commentPage', params: { instanceId: '7' } }],
       ['no page', { params: { instanceId: 7 } }],
       ['no content', undefined],
     ])('opens nothing and leaves the web view hidden for %s', async (_, content) => {
