@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import * as addressBook from './address_book';
+import * as approvalAction from './approval_action';
 import * as common from './common';
 import * as demoList from './demo_list';
 import * as login from './login';
@@ -14,7 +15,7 @@ import * as version from './version';
 import * as workOrder from './workorder';
 
 /** Every area's routes; an area adds one line here. */
-const areas: { register(router: Router): void }[] = [common, upload, version, login, demoList, subOrder, workOrder, message, addressBook, process, userCenter, project, notice];
+const areas: { register(router: Router): void }[] = [common, upload, version, login, demoList, subOrder, workOrder, message, addressBook, process, userCenter, project, notice, approvalAction];
 
 export function registerAll(router: Router): void {
   for (const area of areas) area.register(router);

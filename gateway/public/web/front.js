@@ -31,6 +31,10 @@
         return [
           ['评论', '/commentPage', { instanceId }],
           ['同意', '/approvalPage', { instanceId, taskId: 1, approvalType: 0 }],
+          // The stand-in check answers by operateType: a note, a refusal with its reason, a silent refusal.
+          ['同意（校验提示）', '/approvalPage', { instanceId, taskId: 1, flowId: 8, approvalType: 0, operateType: 'passWithNote', approvalPrompt: '请输入同意意见' }],
+          ['同意（校验不通过）', '/approvalPage', { instanceId, taskId: 1, flowId: 8, approvalType: 0, operateType: 'refuseWithMessage' }],
+          ['同意（校验无原因）', '/approvalPage', { instanceId, taskId: 1, flowId: 8, approvalType: 0, operateType: 'refuseSilently' }],
           ['拒绝', '/approvalPage', { instanceId, taskId: 1, approvalType: 1, isMustAdvice: true }],
           ['转交', '/transferApprovalPage', { instanceId, taskId: 1 }],
           ['退回', '/sendBackPage', { instanceId, taskId: 1 }],
@@ -117,6 +121,7 @@
   other('子工单列表', { type: 'goSubOrderList', ticketId, canAddSub: true });
   other('回复', { type: 'orderReply', ticketId, targetMessageId: null });
   other('加签', { type: 'addSigner', formDataJson: '{}', instanceId, taskId: 1, addApproverWay: true });
+  other('加签（无加签方式）', { type: 'addSigner', formDataJson: '{}', instanceId, taskId: 1 });
   other('选择审批人', { type: 'selectorUser', list: [{ id: 1001, name: '王小明' }], limit: 3 });
   other('草稿箱', { type: 'goDraftsPage', flowId: 8 });
   other('查看文件', { type: 'viewFile', data: { url: `${origin}/gateway/sample.pdf` } });
