@@ -25,7 +25,6 @@ import {
   intIn,
   isBool,
   isInt,
-  isRecord,
   isText,
   decodeJsonMap,
   jsonTextForm,
