@@ -8,6 +8,7 @@ import * as message from './message';
 import * as notice from './notice';
 import * as process from './process';
 import * as project from './project';
+import * as qr from './qr';
 import * as subOrder from './sub_order';
 import * as upload from './upload';
 import * as userCenter from './user_center';
@@ -15,7 +16,7 @@ import * as version from './version';
 import * as workOrder from './workorder';
 
 /** Every area's routes; an area adds one line here. */
-const areas: { register(router: Router): void }[] = [common, upload, version, login, demoList, subOrder, workOrder, message, addressBook, process, userCenter, project, notice, approvalAction];
+const areas: { register(router: Router): void }[] = [common, upload, version, login, demoList, subOrder, workOrder, message, addressBook, process, userCenter, project, notice, approvalAction, qr];
 
 export function registerAll(router: Router): void {
   for (const area of areas) area.register(router);
