@@ -8,6 +8,7 @@ import { ApprovalActionRoutes } from '../feature/process/approval_action/approva
 import { ProcessRoutes } from '../feature/process/process_routes';
 import { userListPageRoute } from '../feature/process/user_list/user_list_route';
 import { ProjectRoutes } from '../feature/project/project_routes';
+import { ZqScanPage } from '../feature/scan/zq_scan_page';
 import { ZQTabPage } from '../feature/tab/zq_tab_page';
 import { UserCenterRoutes } from '../feature/user_center/user_center_routes';
 import { ReplyOrderPage } from '../feature/workorder/comment/reply_order_page';
@@ -101,7 +102,7 @@ export class ZQTesselAppRoute extends ZQBaseRouteList {
   static readonly draftsListPage = ProcessRoutes.draftsListPage;
   static readonly processTabPage = ProcessRoutes.processTabPage;
   static readonly workOrderRootPage = WorkOrderRoutes.workOrderRootPage;
-  static readonly zqScan = new PendingRouteItem('/zqScan');
+  static readonly zqScan = new BaseRouteItem('/zqScan', () => <ZqScanPage />);
   static readonly myProject = ProjectRoutes.myProject;
   static readonly projectDetail = ProjectRoutes.projectDetail;
   static readonly addMaintenanceRecord = ProjectRoutes.addMaintenanceRecord;
