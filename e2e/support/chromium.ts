@@ -13,3 +13,13 @@ export function findChromium(): string {
   }
   throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
+
+/** What every browser of the tests is started with: nothing in the background, no GPU. */
+export const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-gpu',
+];
