@@ -91,7 +91,8 @@ function seed(state: GatewayState): void {
       contractTitle: `${customer}服务合同`,
       createTime: `${dayOf(i)} 10:${pad(i)}:00`,
       managers: i % 2 === 0 ? [wang, other] : [other],
-      team: i % 3 !== 2 ? [wang, next] : [next],
+      // Project 3003 has no team: its detail leaves "projectTeamList" out.
+      team: i % 3 !== 2 ? [wang, next] : i === 2 ? [] : [next],
       monitors: i % 2 === 1 ? [wang] : [],
     });
   }
