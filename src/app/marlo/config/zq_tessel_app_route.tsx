@@ -21,7 +21,6 @@ import { VideoPlayerPage } from '../feature/workorder/video/video_player_page';
 import { WorkOrderWebPage } from '../feature/workorder/web/work_order_web_page';
 import { WorkOrderRoutes } from '../feature/workorder/workorder_routes';
 import { LinkAddresses } from './link_addresses';
-import { PendingRouteItem } from './pending_route';
 import {
   intIn,
   isBool,
@@ -35,8 +34,7 @@ import {
 
 /**
  * The suite's routes of the logged-in app. The names are public: the host's web pages and
- * message links name them. A `PendingRouteItem` is a route whose page lands with a later
- * feature; it keeps its argument form and refuses every push until then.
+ * message links name them.
  */
 export class ZQTesselAppRoute extends ZQBaseRouteList {
   static readonly tab = new BaseRouteItem('/', () => <ZQTabPage />);
