@@ -112,9 +112,10 @@ test('a notice whose body carries scripts, handlers and a page cover runs none o
   await expect(page.getByText('公告已被撤回')).toHaveCount(0);
 });
 
-test('outside production the title opens the proxy page, and a long press the environment switch', async ({ page }) => {
+test('outside production the title opens the proxy page, and a long press the environment switch, whose new row ends the app', async ({ page }) => {
   await logInAsDemo(page);
   const title = homeTab(page).getByText('工作台');
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => /token$/.test(k)))).toBe(true);
   await title.click();
   await expect(page.getByText('配置代理')).toBeVisible();
   await back(page).click();
@@ -126,6 +127,17 @@ test('outside production the title opens the proxy page, and a long press the en
   await page.mouse.up();
   // The hold was no tap: the proxy page did not open as well.
   await expect(page.getByText('配置代理')).toHaveCount(0);
+
+  // A new environment takes a new start: the app logs out and ends.
+  await page.getByRole('checkbox', { name: '测试环境', exact: true }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  const alert = page.getByText('切换App环境需重新打开App');
+  await expect(alert).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(page.locator('#root')).toBeEmpty();
+  const stored = await page.evaluate(() => Object.keys(localStorage));
+  expect(stored.filter((k) => k.endsWith('zqEnv'))).toHaveLength(1);
+  expect(stored.filter((k) => /token$/.test(k))).toEqual([]);
 });
 
 test.describe('the banner', () => {

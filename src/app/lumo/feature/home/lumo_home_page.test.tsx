@@ -1,11 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { standInHost } from '../../../../platform/host/host_transport';
 import { MarloMenuTreeBean } from '../../../marlo/feature/login_center/bean/marlo_menu_tree_bean';
 import { ZqLoginBean } from '../../../marlo/feature/login_center/bean/zq_login_bean';
 import { ZqLoginShareModel } from '../../../marlo/feature/login_center/model/zq_login_share_model';
-import { Version } from '../../../../app/marlo/utils/version';
+import { Version } from '../../../marlo/utils/version';
+import { ZQNetService } from '../../../../zq_netservice/zq_net_service';
+import { ZqVodizUrlConfig } from '../../config/zq_vodiz_url_config';
 import { answer, back, frame, refused, renderPortal, scriptPortal, spyHud, type PortalPath } from '../portal_fixture';
 import type { ScriptedAnswer } from '../../../marlo/utils/scripted_back_end';
 import { BulletinBoardWidget } from './bulletin_board_widget';
@@ -104,6 +106,24 @@ describe('LumoHomePage', () => {
     ]);
     expect(model.bulletinKey).not.toBe(key);
     expect(model.itemList).toHaveLength(20);
+  });
+});
+
+describe('the title in production', () => {
+  it('does nothing on a tap, nor on a long press where switching is not allowed', async () => {
+    const proxy = vi.spyOn(ZQNetService, 'openProxy');
+    const { env, canSwitchEnv } = ZqVodizUrlConfig;
+    onTestFinished(() => void Object.assign(ZqVodizUrlConfig, { env, canSwitchEnv }));
+    Object.assign(ZqVodizUrlConfig, { env: 'product', canSwitchEnv: false });
+    const { names } = await showHome();
+    const title = screen.getByText('工作台');
+    await userEvent.click(title);
+    fireEvent.pointerDown(title, { clientX: 5, clientY: 5 });
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    fireEvent.pointerUp(title);
+    await frame();
+    expect(proxy).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/']);
   });
 });
 
