@@ -24,7 +24,7 @@ const back = (page: Page) => page.getByRole('button', { name: '返回' }).last()
  */
 const tapInPlace = (locator: ReturnType<Page['locator']>) => locator.dispatchEvent('click');
 
-test('首页: the badge, a banner issue, a notice of the board with its period, body and attachment, then the work orders', async ({ page, gateway }) => {
+test('首页: the badge, a banner issue, the bell, a notice of the board with its period, body and attachment, then the work orders', async ({ page, gateway }) => {
   await logInAsDemo(page);
   await expect(homeTab(page).getByText('工作台')).toBeVisible();
   await expect(page.getByRole('button', { name: '消息' }).locator('.lumo-home-badge')).toHaveText(/^([1-9]\d?|99\+)$/);
@@ -43,6 +43,14 @@ test('首页: the badge, a banner issue, a notice of the board with its period, 
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   expect(gateway.requests(PortalPaths.specialDetail).at(-1)!.body).toEqual({ contentId: gateway.state.portal.issues.find((i) => i.title === title)!.contentId });
   await back(page).click();
+
+  // The bell opens the message center; back from it, the count is asked for again.
+  const counts = gateway.requests(MessagePaths.statistics).length;
+  await page.getByRole('button', { name: '消息' }).click();
+  await expect(page.getByText('消息中心')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('消息中心')).toHaveCount(0);
+  await expect.poll(() => gateway.requests(MessagePaths.statistics).length).toBeGreaterThan(counts);
 
   // The newest notice of the board: its period, its rich body, an attachment in the image viewer.
   const newest = gateway.state.portal.notices[0];
@@ -65,7 +73,6 @@ test('首页: the badge, a banner issue, a notice of the board with its period, 
   await back(page).click();
   await expect.poll(() => gateway.requests(PortalPaths.workOrderNum).length).toBe(counted + 1);
   await expect(homeTab(page).getByRole('button', { name: /待处理工单/ })).toBeVisible();
-  expect(gateway.requests(MessagePaths.statistics).length).toBeGreaterThan(0);
 });
 
 test('the notice list from its tile: the read state after a notice, the search and its clear mark', async ({ page, gateway }) => {
