@@ -74,8 +74,9 @@ export class ZqScanController {
     this.detach();
     if (this.stream) stopTracks(this.stream);
     this.stream = null;
+    // The decoder's worker goes too; the browser's own detector has nothing to end.
     void this.engine?.then((engine) => {
-      if (engine instanceof Worker) engine.terminate();
+      if ('terminate' in engine) engine.terminate();
     });
   }
 
