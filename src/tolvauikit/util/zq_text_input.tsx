@@ -5,6 +5,7 @@ import {
   useState,
   type ChangeEvent,
   type CSSProperties,
+  type InputHTMLAttributes,
   type KeyboardEvent,
 } from 'react';
 import { useListenable } from '../../platform/ui/use_listenable';
@@ -42,6 +43,8 @@ export interface ZqTextInputProps {
   onEdited?: (text: string) => void;
   /** The keyboard's action key on a one-line field; never while an IME is composing. */
   onSubmit?: () => void;
+  /** The label of that key on a phone's keyboard, such as "search". */
+  enterKeyHint?: InputHTMLAttributes<HTMLInputElement>['enterKeyHint'];
 }
 
 /**
@@ -61,6 +64,7 @@ export function ZqTextInput({
   style,
   onEdited,
   onSubmit,
+  enterKeyHint,
 }: ZqTextInputProps) {
   useListenable(controller);
   const [draft, setDraft] = useState<string | null>(null);
@@ -123,6 +127,7 @@ export function ZqTextInput({
     inputMode,
     readOnly,
     tabIndex: readOnly ? -1 : undefined,
+    enterKeyHint,
     onChange,
     onKeyDown,
     onCompositionStart: () => {

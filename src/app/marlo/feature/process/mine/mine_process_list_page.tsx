@@ -41,7 +41,7 @@ function SearchRow({ model }: { model: MineProcessListModel }) {
     <div className="mine-process-search-row">
       <label className="mine-process-search">
         <img src={MarloImagePath.ico_search} width={16} height={16} alt="" />
-        <ZqTextInput controller={search} hint="请输入审批标题或编号" onEdited={() => model.reload()} onSubmit={() => model.callRefresh()} />
+        <ZqTextInput controller={search} hint="请输入审批标题或编号" enterKeyHint="search" onEdited={() => model.reload()} onSubmit={() => model.callRefresh()} />
         {search.text !== '' ? (
           <span
             className="mine-process-search-clear"
