@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ProcessPaths } from '../gateway/routes/process';
 import { test, expect } from './support/fixtures';
 import { openAppsTab } from './support/login_helpers';
+import { touchDrag } from './support/touch';
 
 type HostCall = { channel: string; method: string; args: unknown };
 const shownAddresses = (page: Page) =>
@@ -121,4 +122,52 @@ test('my approvals: search the pending list, filter another by state and days, o
   await expect(drafts.first()).toHaveAccessibleName('请假申请草稿2');
   await drafts.first().getByRole('button', { name: '继续编辑' }).click();
   await expect(web(page).locator('#answers li')).toHaveText(['["draftsEdit",102]']);
+});
+
+/** A horizontal one-finger swipe through Chromium's touch input. */
+async function touchSwipe(page: Page, fromX: number, toX: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / 12, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the list tabs turn by swipe and by mouse drag, keep their rows and search, and load a second page', async ({ page, gateway }) => {
+  await openApprovals(page);
+  const tab = (name: string) => mine(page).getByRole('tab', { name });
+  await expect(cards(page).first()).toBeVisible();
+  await shownList(page).getByPlaceholder('请输入审批标题或编号').fill('申请');
+
+  const box = (await mine(page).getByRole('tabpanel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchSwipe(page, box.x + box.width - 40, box.x + 40, y);
+  await expect(tab('已处理')).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page).first()).toBeVisible();
+  expect(bodies(gateway, ProcessPaths.alreadyDo)).toHaveLength(1);
+
+  // A mouse drag to the right turns back; the pending list kept its search text and asked for nothing.
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  for (let x = box.x + 40; x <= box.x + box.width - 40; x += 30) await page.mouse.move(x, y);
+  await page.mouse.up();
+  await expect(tab('待处理')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownList(page).getByPlaceholder('请输入审批标题或编号')).toHaveValue('申请');
+  expect(bodies(gateway, ProcessPaths.toDo)).toHaveLength(1);
+
+  // The other bottom tab and back: still the same list.
+  await page.getByRole('tab', { name: '发起审批' }).click();
+  await page.getByRole('tab', { name: '我的审批' }).click();
+  await expect(shownList(page).getByPlaceholder('请输入审批标题或编号')).toHaveValue('申请');
+
+  // Pulled up at its end, the list asks for the next page.
+  const scroller = shownList(page).locator('.zq-refresh-scroll');
+  const list = (await scroller.boundingBox())!;
+  await expect(async () => {
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await touchDrag(page, list.x + list.width / 2, list.y + list.height - 40, list.y + 60);
+    expect(bodies(gateway, ProcessPaths.toDo).map((b) => b.pageNum)).toContain(2);
+  }).toPass();
+  // The next page goes out with the text in the field.
+  expect(bodies(gateway, ProcessPaths.toDo)[1]).toEqual({ pageNum: 2, pageSize: 20, processStatus: null, groupId: null, searchKey: '申请' });
 });

@@ -23,11 +23,20 @@ function setUp(initial = 1) {
   return { controller, built, view };
 }
 
-function drag(view: HTMLElement, pointerType: string, dx: number, dy = 0) {
-  fireEvent.pointerDown(view, { pointerId: 1, pointerType, button: 0, clientX: 150, clientY: 100 });
-  fireEvent.pointerMove(view, { pointerId: 1, pointerType, clientX: 150 + dx / 2, clientY: 100 + dy / 2 });
-  fireEvent.pointerMove(view, { pointerId: 1, pointerType, clientX: 150 + dx, clientY: 100 + dy });
-  fireEvent.pointerUp(view, { pointerId: 1, pointerType, clientX: 150 + dx, clientY: 100 + dy });
+function drag(view: HTMLElement, by: string, dx: number, dy = 0) {
+  const at = (f: number) => ({ clientX: 150 + dx * f, clientY: 100 + dy * f });
+  if (by === 'touch') {
+    const touch = (f: number) => ({ touches: [{ identifier: 1, ...at(f) }] });
+    fireEvent.touchStart(view, touch(0));
+    fireEvent.touchMove(view, touch(0.5));
+    fireEvent.touchMove(view, touch(1));
+    fireEvent.touchEnd(view, { touches: [] });
+    return;
+  }
+  fireEvent.pointerDown(view, { pointerId: 1, pointerType: 'mouse', button: 0, ...at(0) });
+  fireEvent.pointerMove(view, { pointerId: 1, pointerType: 'mouse', ...at(0.5) });
+  fireEvent.pointerMove(view, { pointerId: 1, pointerType: 'mouse', ...at(1) });
+  fireEvent.pointerUp(view, { pointerId: 1, pointerType: 'mouse', ...at(1) });
 }
 
 describe('ZqTabBarView', () => {
@@ -46,9 +55,10 @@ describe('ZqTabBarView', () => {
     ['a mouse drag to the right turns to the previous page', 'mouse', 120, 0, 0],
     ['a short drag stays', 'touch', -40, 0, 1],
     ['a vertical move is the page\'s own', 'mouse', -100, 160, 1],
-  ])('%s', (_name, pointerType, dx, dy, index) => {
+    ['a vertical finger move is the page\'s own', 'touch', 60, -200, 1],
+  ])('%s', (_name, by, dx, dy, index) => {
     const { controller, view } = setUp();
-    act(() => drag(view, pointerType, dx, dy));
+    act(() => drag(view, by, dx, dy));
     expect(controller.index).toBe(index);
   });
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import { useListenable } from '../../../platform/ui/use_listenable';
 import { TabController, tabAnimationDuration } from './tab_controller';
 import './zq_tab_bar_view.css';
@@ -39,38 +39,38 @@ export function ZqTabBarView({ controller, itemBuilder }: ZqTabBarViewProps) {
     return () => clearTimeout(t);
   }, [index]);
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    gesture.current = { id: e.pointerId, x: e.clientX, y: e.clientY, horizontal: null };
+  const begin = (id: number, x: number, y: number) => {
+    gesture.current = { id, x, y, horizontal: null };
   };
 
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+  /** Answers whether the move is a horizontal drag of the pages. */
+  const follow = (id: number, x: number, y: number): boolean => {
     const g = gesture.current;
-    if (!g || g.id !== e.pointerId) return;
-    const dx = e.clientX - g.x;
-    const dy = e.clientY - g.y;
+    if (!g || g.id !== id) return false;
+    const dx = x - g.x;
+    const dy = y - g.y;
     if (g.horizontal === null) {
-      if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return;
+      if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return false;
       g.horizontal = Math.abs(dx) > Math.abs(dy);
-      if (g.horizontal) view.current?.setPointerCapture?.(e.pointerId);
     }
-    if (!g.horizontal) return;
+    if (!g.horizontal) return false;
     // Past the first or the last page the pages follow at a third of the move.
     const edge = (dx > 0 && index === 0) || (dx < 0 && index === controller.length - 1);
     setDragX(edge ? dx / 3 : dx);
+    return true;
   };
 
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+  const finish = (id: number, x: number, completed: boolean) => {
     const g = gesture.current;
-    if (!g || g.id !== e.pointerId) return;
+    if (!g || g.id !== id) return;
     gesture.current = null;
     if (!g.horizontal) return;
     const width = view.current?.clientWidth ?? 0;
-    const dx = e.clientX - g.x;
+    const dx = x - g.x;
     setDragX(null);
     setTurning(true);
     setTimeout(() => setTurning(false), tabAnimationDuration);
-    if (e.type !== 'pointerup') return;
+    if (!completed) return;
     // The click that ends a drag does not reach the page under it.
     window.addEventListener('click', swallowClick, { capture: true, once: true });
     setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
@@ -78,11 +78,48 @@ export function ZqTabBarView({ controller, itemBuilder }: ZqTabBarViewProps) {
     else if (dx >= width * TURN_FRACTION) controller.animateTo(index - 1);
   };
 
+  // A finger comes by touch events, which keep coming while the page under it scrolls; a mouse by
+  // pointer events, captured once the drag is known to be horizontal.
+  const lastTouchX = useRef(0);
+  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+    if (e.touches.length !== 1) return;
+    const t = e.touches[0];
+    lastTouchX.current = t.clientX;
+    begin(t.identifier, t.clientX, t.clientY);
+  };
+  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
+    const t = e.touches[0];
+    if (!t) return;
+    lastTouchX.current = t.clientX;
+    follow(t.identifier, t.clientX, t.clientY);
+  };
+  const onTouchEnd = (e: TouchEvent<HTMLDivElement>) => {
+    const id = gesture.current?.id;
+    if (id !== undefined) finish(id, lastTouchX.current, e.type === 'touchend');
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType === 'mouse' && e.button === 0) begin(e.pointerId, e.clientX, e.clientY);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType !== 'mouse') return;
+    if (follow(e.pointerId, e.clientX, e.clientY) && !view.current?.hasPointerCapture?.(e.pointerId)) {
+      view.current?.setPointerCapture?.(e.pointerId);
+    }
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType === 'mouse') finish(e.pointerId, e.clientX, e.type === 'pointerup');
+  };
+
   const moving = dragX !== null || turning;
   return (
     <div
       ref={view}
       className="zq-tab-bar-view"
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
