@@ -1,16 +1,12 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { ProjectPaths } from '../gateway/routes/project';
 import { QrCodes, QrPaths } from '../gateway/routes/qr';
 import { chromiumArgs, findChromium } from './support/chromium';
 import { test, expect } from './support/fixtures';
 import { openAppsTab } from './support/login_helpers';
 import { addMaintenanceRecord, searchAndOpenProject } from './support/project_road';
-import { writeQrVideo } from './support/qr_video';
+import { qrVideo } from './support/qr_video';
 
-// Each process draws its own file: the browser it launches reads it while other processes may be writing theirs.
-const video = join(tmpdir(), `lumo-qr-my-project-${process.pid}.y4m`);
-writeQrVideo(video, QrCodes.myProject);
+const video = qrVideo(QrCodes.myProject);
 
 test.use({
   launchOptions: {
