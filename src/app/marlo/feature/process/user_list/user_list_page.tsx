@@ -40,6 +40,7 @@ function UserListView({ model }: { model: UserListModel }) {
             className="user-list-filter"
             controller={model.filterController}
             hint="输入筛选关键字"
+            enterKeyHint="search"
             onEdited={() => model.filterChanged()}
             onSubmit={() => void model.getData()}
           />
