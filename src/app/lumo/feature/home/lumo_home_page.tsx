@@ -139,6 +139,8 @@ function TableHeaderView({ model }: { model: LumoHomePageModel }) {
           placeholder
         ) : (
           <HomePageBanner
+            // Another number of cards starts the carousel afresh, with or without its autoplay.
+            key={banner.length}
             itemCount={banner.length}
             itemHeight={h}
             itemWidth={w}
