@@ -67,7 +67,7 @@ function seed(state: GatewayState): void {
     message(`wo-${5 + i}`, 'work_order', `工单已完成（${5 + i}）`, [text(`${['东区', '西区', '食堂', '门岗'][i % 4]}照明检修已完成`)], (3 + i) * DAY, { readTime: i % 2 === 0 ? read : null }),
   );
   state.messages = [
-    message('wo-1', 'work_order', '新工单待处理', [text('您有一条新的工单待处理：', { bold: true }), text('1号楼空调维修')], HOUR, {
+    message('wo-1', 'work_order', '新工单待处理', [text('您有一条新的工单待处理：1号楼空调维修')], HOUR, {
       appMenuUrl: '/workOrderWebPageLink', menuUrlParam: { ticketId: 101 }, buttonName: '去处理',
     }),
     message('wo-2', 'work_order', '子工单待处理', [text('子工单“检修电梯”指派给了您')], 2 * HOUR, {
