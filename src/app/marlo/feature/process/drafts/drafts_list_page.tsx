@@ -75,7 +75,6 @@ function DraftRow({ model, draft }: { model: DraftsListPageModel; draft: DraftsI
     <article
       className="drafts-row"
       aria-label={title}
-      aria-selected={model.editing ? selected : undefined}
       onClick={() => {
         if (model.editing) model.selectorItemCell(draft);
       }}
