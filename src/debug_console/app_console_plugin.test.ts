@@ -71,6 +71,11 @@ describe('the console capture', () => {
     ['an SMS code and the fixed value', "{'verificationCode': '123456', 'btwzuUqgnuwSgb': 'f00d'}", "{'verificationCode': '***', 'btwzuUqgnuwSgb': '***'}"],
     ['an escaped quote inside a value', '{"password":"a\\"b","x":1}', '{"password":"***","x":1}'],
     ['words that only contain a key', 'tokens refreshed; passwordless login', 'tokens refreshed; passwordless login'],
+    ['a header with its scheme', 'Authorization: Bearer eyJhbGci.x.y', 'Authorization: ***'],
+    ['a JSON header map', '{"Authorization":"Bearer eyJ.x","appCode":"a"}', '{"Authorization":"***","appCode":"a"}'],
+    ['JSON inside a text', '{"data":"{\\"token\\":\\"t-1\\",\\"id\\":2}","x":1}', '{"data":"{\\"token\\":\\"***\\",\\"id\\":2}","x":1}'],
+    ['JSON twice inside a text', '"{\\\\\\"password\\\\\\":\\\\\\"p\\\\\\"}"', '"{\\\\\\"password\\\\\\":\\\\\\"***\\\\\\"}"'],
+    ['the reset requests\' fixed value', '{"angryStupidPig":"66f4a8c3","userAccount":"zs"}', '{"angryStupidPig":"***","userAccount":"zs"}'],
   ])('masks secrets in %s', (_name, line, masked) => {
     console.log(line);
     expect(log.logs[0]).toBe(`2024-03-05 14:07:09.123456: ${masked}`);

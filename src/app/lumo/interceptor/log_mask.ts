@@ -13,11 +13,22 @@ function isSecret(name: string): boolean {
 }
 
 function maskValue(value: unknown): unknown {
+  if (typeof value === 'string') return maskJsonText(value);
   if (Array.isArray(value)) return value.map(maskValue);
   if (typeof value === 'object' && value !== null && !(value instanceof Blob) && !(value instanceof FormData)) {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, isSecret(k) ? mask : maskValue(v)]));
   }
   return value;
+}
+
+/** A text that holds a JSON object or list (a body nested in a member) is masked inside too. */
+function maskJsonText(text: string): string {
+  if (!/^\s*[[{]/.test(text)) return text;
+  try {
+    return JSON.stringify(maskValue(JSON.parse(text)));
+  } catch {
+    return text;
+  }
 }
 
 const secretPairs = new RegExp(`([?&#;]|^)(${secretNames.join('|')})=[^&#;]*`, 'gi');

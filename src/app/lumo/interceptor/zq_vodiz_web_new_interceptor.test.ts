@@ -107,7 +107,7 @@ describe('the "401" logout', () => {
 });
 
 describe('the log', () => {
-  const secrets = ['p@ss', 'tk-secret', '123456', 'fp-1', 'sp-2', 'op-3', 'fixed-32', 'reset-32', 'url-token', 'auth-in-body'];
+  const secrets = ['p@ss', 'tk-secret', '123456', 'fp-1', 'sp-2', 'op-3', 'fixed-32', 'reset-32', 'url-token', 'auth-in-body', 'nested-tk'];
   const body = {
     userAccount: 'alice',
     password: 'p@ss',
@@ -116,6 +116,8 @@ describe('the log', () => {
     secondPassword: 'sp-2',
     originalPassword: 'op-3',
     angryStupidPig: 'reset-32',
+    // A body carried as JSON text inside a member.
+    payload: JSON.stringify({ token: 'nested-tk', id: 7 }),
   };
 
   it.each([
