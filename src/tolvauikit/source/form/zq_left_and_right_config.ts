@@ -21,6 +21,8 @@ export interface ZqLeftAndRightOptions {
   bottomLineWidget?: ReactNode | null;
   /** Applied to a `textField` value only. */
   inputFormatters?: readonly ZqInputFormatter[];
+  /** The most characters a `textField` value takes: a full value refuses a keystroke. */
+  maxLength?: number;
   /** A red star before the label. */
   isMust?: boolean;
   itemCallBack?: () => void;
@@ -37,6 +39,7 @@ export class ZqLeftAndRightConfig {
   readonly leftTextStyle: ZqTextStyle;
   readonly bottomLineWidget: ReactNode | null;
   readonly inputFormatters: readonly ZqInputFormatter[] | undefined;
+  readonly maxLength: number | undefined;
   /** Set when `bottomLineWidget` was not given: the row draws the standard divider. */
   readonly defaultBottomLine: boolean;
 
@@ -57,5 +60,6 @@ export class ZqLeftAndRightConfig {
     this.defaultBottomLine = options.bottomLineWidget === undefined;
     this.bottomLineWidget = options.bottomLineWidget ?? null;
     this.inputFormatters = options.inputFormatters;
+    this.maxLength = options.maxLength;
   }
 }

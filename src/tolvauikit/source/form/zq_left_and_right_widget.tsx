@@ -49,6 +49,7 @@ function getRightWidget(model: ZqLeftAndRightConfig) {
             controller={model.controller}
             multiline
             inputFormatters={model.inputFormatters}
+            maxLength={model.maxLength}
             hint={model.hint}
           />
         </div>

@@ -4,7 +4,6 @@ import { ZQUIActionBottom } from '../../../../../tolvauikit/source/button/zq_ui_
 import { ZqLeftAndRightConfig, ZqLeftAndRightType } from '../../../../../tolvauikit/source/form/zq_left_and_right_config';
 import { ZqLeftAndRightWidget } from '../../../../../tolvauikit/source/form/zq_left_and_right_widget';
 import { FormTextBox } from './form_text_box';
-import { takeCharacters } from '../../../../../tolvauikit/util/characters';
 import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
 import { MarloColors } from '../../../config/marlo_colors';
 import { SubOrderAppBar } from './sub_order_app_bar';
@@ -27,14 +26,13 @@ export class AddSubOrderPage extends ZQBasePage<AddSubOrderModel> {
   }
 }
 
-const titleLimit = [(text: string) => takeCharacters(text, 20)];
 const labelStyle = { color: 0xff17172e, fontSize: 15 };
 
 function AddSubOrderView({ model }: { model: AddSubOrderModel }) {
   const navigator = useNavigator();
   const close = useClosePage();
   const titleRow = new ZqLeftAndRightConfig('子工单标题', '请输入子工单标题', model.titleController, ZqLeftAndRightType.textField, {
-    inputFormatters: titleLimit,
+    maxLength: 20,
     leftTextStyle: labelStyle,
     bottomLineWidget: null,
   });

@@ -207,6 +207,11 @@ describe('AddSubOrderPage', () => {
     await user.click(title);
     await user.paste('题'.repeat(21));
     expect(title).toHaveValue('题'.repeat(20));
+    // Full, it refuses a keystroke in the middle rather than dropping its last character.
+    await user.clear(title);
+    await user.paste(`${'一'.repeat(10)}${'二'.repeat(10)}`);
+    await user.type(title, '三', { initialSelectionStart: 10, initialSelectionEnd: 10 });
+    expect(title).toHaveValue(`${'一'.repeat(10)}${'二'.repeat(10)}`);
     const content = screen.getByPlaceholderText('输入');
     await user.type(content, '电梯🙂异响');
     expect(content).toHaveValue('电梯异响');
