@@ -132,6 +132,7 @@ test('a filter by status and a creation range, then a search by title', async ({
   // The search narrows the filtered list: by the job of its first row.
   const job = (await rows(page).first().locator('.work-order-cell-title').textContent())!.slice(-4);
   const search = shownList(page).getByPlaceholder('搜索');
+  await expect(search).toHaveAttribute('enterkeyhint', 'search');
   await search.fill(job);
   await search.press('Enter');
   await expect.poll(() => bodies(gateway, WorkOrderPaths.ticketList).at(-1)).toMatchObject({ ticketTitleLike: job, ticketStatusList: ['1'] });

@@ -54,6 +54,8 @@ describe('ZQUISearchBar', () => {
     onSubmitted.mockImplementation(() => {
       focusedAtSubmit = document.activeElement === input;
     });
+    // The keyboard's action key reads "search".
+    expect(input).toHaveAttribute('enterkeyhint', 'search');
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(onSubmitted).toHaveBeenCalledWith(submitted);
     expect(focusedAtSubmit).toBe(false);

@@ -51,6 +51,7 @@ export function ZQUISearchBar({ height = 44, hint, onSubmitted, onChanged, heroT
             hint={hint}
             onEdited={onChanged}
             onSubmit={submit}
+            enterKeyHint="search"
           />
           {controller.text !== '' ? (
             <img className="zq-search-bar-clear" src={ZqUiImage.icoDelete} alt="清除" role="button" width={16} height={16} onClick={clear} />

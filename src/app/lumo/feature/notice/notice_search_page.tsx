@@ -52,7 +52,7 @@ function NoticeSearchView({ model }: { model: NoticeSearchModel }) {
       <div className="notice-search-bar">
         <div className="notice-search-box" ref={box}>
           <img src={MarloImagePath.icon_search} width={16} height={16} alt="" />
-          <ZqTextInput controller={controller} hint="搜索" onSubmit={search} />
+          <ZqTextInput controller={controller} hint="搜索" onSubmit={search} enterKeyHint="search" />
           {controller.text !== '' ? (
             <button type="button" className="notice-search-clear" aria-label="清除" onClick={clear}>
               ×

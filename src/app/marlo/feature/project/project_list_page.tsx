@@ -62,7 +62,7 @@ function HeadWidget({ model }: { model: ProjectListModel }) {
   return (
     <div className="project-search-head">
       <label className="project-search-box">
-        <ZqTextInput controller={model.searchController} hint="搜索项目名称" onSubmit={() => model.search()} />
+        <ZqTextInput controller={model.searchController} hint="搜索项目名称" onSubmit={() => model.search()} enterKeyHint="search" />
         <img src={MarloImagePath.icon_search} width={16} height={16} alt="搜索" role="button" onClick={() => model.search()} />
       </label>
     </div>

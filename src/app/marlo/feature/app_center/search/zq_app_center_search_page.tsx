@@ -33,6 +33,7 @@ function SearchView({ model }: { model: ZqAppCenterSearchModel }) {
           controller={model.searchController}
           hint="搜索"
           onSubmit={() => model.submit()}
+          enterKeyHint="search"
         />
         <span className="zq-app-search-cancel" role="button" style={{ color: argbToCss(MarloColors.blueFF) }} onClick={cancel}>
           取消

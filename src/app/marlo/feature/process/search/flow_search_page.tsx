@@ -29,7 +29,7 @@ function FlowSearchView({ model }: { model: FlowSearchModel }) {
     <div className="flow-search">
       <div className="flow-search-bar">
         <label className="flow-search-box">
-          <ZqTextInput controller={search} hint="搜索" onEdited={() => model.reload()} onSubmit={() => void model.requestSelf()} />
+          <ZqTextInput controller={search} hint="搜索" onEdited={() => model.reload()} onSubmit={() => void model.requestSelf()} enterKeyHint="search" />
           {search.text !== '' ? (
             <span
               className="flow-search-clear"

@@ -62,7 +62,7 @@ function SearchRow({ model, onScreen }: { model: WorkOrderRootModel; onScreen: (
     <div className="work-order-search-row">
       <label className="work-order-search">
         <img src={MarloImagePath.ico_search} width={16} height={16} alt="" />
-        <ZqTextInput controller={search} hint="搜索" onEdited={() => model.reload()} onSubmit={() => model.callRefresh()} />
+        <ZqTextInput controller={search} hint="搜索" onEdited={() => model.reload()} onSubmit={() => model.callRefresh()} enterKeyHint="search" />
         {search.text !== '' ? (
           <span
             className="work-order-search-clear"

@@ -68,7 +68,7 @@ function SelectorInfoSearchView({ model }: { model: SelectorInfoSearchModel }) {
       <header className="selector-head">
         <SelectorTitle type={model.type} onBack={close} />
         <div className="selector-search" ref={field}>
-          <ZqTextInput controller={model.queryController} hint="搜索" onSubmit={() => model.search()} />
+          <ZqTextInput controller={model.queryController} hint="搜索" onSubmit={() => model.search()} enterKeyHint="search" />
           <span
             className="selector-search-close"
             role="button"
