@@ -113,14 +113,16 @@ test('network images load once through the disk cache, and the viewer pages and 
   expect(lines.filter((l) => l.startsWith('缓存'))).toEqual([]);
 });
 
-test('saving in the viewer hands the shown picture over and only then says it is saved', async ({ page }) => {
+test('saving in the viewer hands the shown picture over and only then says where it went', async ({ page }) => {
   await open(page);
   await page.getByRole('button', { name: '图片3' }).click();
   await expect(page.locator('.zq-image-brower-index')).toHaveText('3/3');
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '保存' }).click();
   expect((await download).suggestedFilename()).toBe('photo_3.png');
-  await expect(page.getByText('图片已保存到手机相册')).toBeVisible();
+  // A plain browser downloads it; only the host's gallery puts it into the album.
+  await expect(page.getByText('图片已开始下载')).toBeVisible();
+  await expect(page.getByText('图片已保存到手机相册')).toHaveCount(0);
 });
 
 test('a PDF downloads with its progress and opens in the reader; a broken download offers a retry', async ({ page, gateway }) => {

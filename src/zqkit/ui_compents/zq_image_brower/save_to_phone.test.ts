@@ -108,7 +108,8 @@ describe('saveToPhone', () => {
     });
     await saveToPhone(new ZQImageItem('https://img.example.com/photos/%E5%9B%BE.png', ''), at);
     expect(clicked.map((a) => [a.download, a.href])).toEqual([['图.png', 'blob:http://localhost/1']]);
-    expect(hud.toast).toHaveBeenCalledWith('图片已保存到手机相册');
+    // A download is no save to the album: the toast says what happened.
+    expect(hud.toast.mock.calls).toEqual([['图片已开始下载']]);
     delete (URL as Partial<typeof URL>).createObjectURL;
   });
 });

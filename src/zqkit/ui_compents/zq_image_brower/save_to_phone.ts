@@ -15,7 +15,8 @@ import type { ZQImageItem } from '../zq_photo/zq_image_item';
 /**
  * Saves the item's picture to the phone: downloaded from its address (through the cache, so a
  * picture on screen is not fetched twice) and handed to the host's gallery, or, without one, to
- * the browser as a download. The success toast shows only after a save that succeeded.
+ * the browser as a download. The toast says where the picture went, and shows only after a save
+ * that succeeded: the album only when the host saved it there.
  */
 export async function saveToPhone(item: ZQImageItem, now: Date = new Date()): Promise<void> {
   const ios = DeviceInfo.platform() === 'ios';
@@ -24,7 +25,7 @@ export async function saveToPhone(item: ZQImageItem, now: Date = new Date()): Pr
     return;
   }
   ZQHud.show();
-  let saved = false;
+  let saved: SavedTo | null = null;
   try {
     const address = mediaAddress(item.url);
     if (!address || address.protocol === 'blob:') throw new Error('no address to download');
@@ -36,16 +37,19 @@ export async function saveToPhone(item: ZQImageItem, now: Date = new Date()): Pr
     debugPrint(`图片保存失败：${String(e)}`);
   }
   ZQHud.dismiss();
-  if (saved) ZQHud.toast('图片已保存到手机相册');
+  if (saved === 'album') ZQHud.toast('图片已保存到手机相册');
+  else if (saved === 'download') ZQHud.toast('图片已开始下载');
 }
 
-async function saveImage(blob: Blob, name: string, address: URL): Promise<boolean> {
+type SavedTo = 'album' | 'download';
+
+async function saveImage(blob: Blob, name: string, address: URL): Promise<SavedTo | null> {
   if (HostTransport.offers(HostChannels.native, 'saveImage')) {
     const answer = await HostTransport.invoke(HostChannels.native, 'saveImage', { name, base64: await blobToBase64(blob) });
     debugPrint(`saveImage: ${JSON.stringify(answer)}`);
-    return isPlainObject(answer) && answer.isSuccess === true;
+    return isPlainObject(answer) && answer.isSuccess === true ? 'album' : null;
   }
   saveAsDownload(blob, decodeURIComponent(address.pathname.slice(address.pathname.lastIndexOf('/') + 1)) || 'image');
-  return true;
+  return 'download';
 }
 
