@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { setStatusBarStyle } from '../../platform/device/status_bar';
 import { useListenable } from '../../platform/ui/use_listenable';
 import type { ZQBaseViewModel } from './zq_base_view_model';
 
@@ -26,11 +27,13 @@ export abstract class ZQBasePage<M extends ZQBaseViewModel> {
 
 /**
  * Carries one page state: makes its model once, disposes it when the page goes, rebuilds the
- * body on the model's notifications, and takes the keyboard focus away on a tap outside inputs.
+ * body on the model's notifications, asks for the dark status bar, and takes the keyboard focus
+ * away on a tap outside inputs.
  */
 export function ZQPage({ pageState }: { pageState: ZQBasePage<ZQBaseViewModel> }) {
   const [model] = useState(() => pageState.viewModel());
   useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => setStatusBarStyle('dark'), []);
   useListenable(model);
   return (
     <ModelContext.Provider value={model}>

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { setStatusBarStyle } from '../../../platform/device/status_bar';
 import type { ZQNavigator } from '../../../platform/navigator/navigator';
 import { ZQAppBar } from '../zq_app_bar';
 import { ZQPdfReader } from '../zq_pdf_reader/zq_pdf_reader';
@@ -26,6 +27,7 @@ export function ZQWeb({ menuName, url }: ZQWebProps) {
   const isPdf = address !== null && isPdfAddress(url);
   const [pdfPath, setPdfPath] = useState('');
   const [pdfFailed, setPdfFailed] = useState(false);
+  useEffect(() => setStatusBarStyle('dark'), []);
 
   useEffect(() => {
     if (!address || !isPdf) return;
