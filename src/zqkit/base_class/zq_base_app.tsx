@@ -8,7 +8,6 @@ import { ZQSp } from '../base_compents/zq_sp';
 import { ZQHud } from '../ui_compents/zq_hud/zq_hud';
 import { MyObserver } from './my_observer';
 import { ZQBaseRouteList } from './zq_base_route_list';
-import { appLocale } from './zq_local';
 
 /** Wraps the HUD host (and with it the whole application), e.g. in the debug console. */
 export type ConsoleBuilder = (child: ReactNode) => ReactNode;
@@ -48,8 +47,10 @@ function ZQBaseAppView({
   appKey: string | number;
   route: ZQBaseRouteList;
 }) {
+  // The application's one language, whatever the device's: the web view draws its own menus
+  // (text selection) in the document's language.
   useLayoutEffect(() => {
-    document.documentElement.lang = appLocale;
+    document.documentElement.lang = 'zh';
   }, []);
   return ZQHud.initConfig({ builder: consoleBuilder })(<AppNavigator key={appKey} route={route} />);
 }
