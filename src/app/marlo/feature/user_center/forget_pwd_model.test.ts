@@ -123,6 +123,19 @@ describe('the reset road', () => {
   });
 });
 
+it('sends one check and opens the second page once for two quick taps', async () => {
+  const posted = scriptBackEnd({ forgetPwdCheckSms: answer(null) });
+  const { navigator, push } = recordingNavigator();
+  const model = new ForgetPwdModel('13800000001');
+  model.codeController.text = '246810';
+  await Promise.all([model.forgetPwdCheckSmsRequest(navigator), model.forgetPwdCheckSmsRequest(navigator)]);
+  expect(posted.map((p) => p.path)).toEqual(['forgetPwdCheckSms']);
+  expect(push).toHaveBeenCalledTimes(1);
+  // Once answered, the next tap goes out again.
+  await model.forgetPwdCheckSmsRequest(navigator);
+  expect(push).toHaveBeenCalledTimes(2);
+});
+
 describe('setting the new password', () => {
   afterEach(() => {
     ZqLoginShareModel.instance.loginState = null;
@@ -162,6 +175,16 @@ describe('setting the new password', () => {
     expect(toast).toHaveBeenLastCalledWith('修改密码成功');
     expect(pop).toHaveBeenCalledTimes(pops);
     expect(loginOut).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
+  });
+
+  it('sets the password once for two quick taps', async () => {
+    const posted = scriptBackEnd({ forgetPwdSetPwd: answer(null, 500, '验证码已失效') });
+    const model = new ForgetSettingPwdModel('246810', '13800000001');
+    model.pwdController.text = 'abcd1234';
+    model.confirmPwdController.text = 'abcd1234';
+    const { navigator } = recordingNavigator();
+    await Promise.all([model.sureClick(navigator), model.sureClick(navigator)]);
+    expect(posted).toHaveLength(1);
   });
 
   it('stays with "验证码错误" when the back end refuses without a message', async () => {

@@ -24,6 +24,7 @@ export class ForgetPwdModel extends ZQBaseViewModel {
   /** Seconds until another code may be asked for; 0 or less: now. */
   countDown = 0;
   showCaptcha = false;
+  private checking = false;
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(readonly account: string) {
@@ -75,12 +76,26 @@ export class ForgetPwdModel extends ZQBaseViewModel {
     }
   }
 
+  /**
+   * Checks the code and opens the second page. The loading box comes only after the encryption, so
+   * a second tap while the first is on its way is ignored: it would open the second page twice.
+   */
   async forgetPwdCheckSmsRequest(navigator: ZQNavigator): Promise<void> {
     const code = this.codeController.text;
     if (code === '') {
       ZQHud.toast('请输验证码');
       return;
     }
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      await this.checkSms(navigator, code);
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private async checkSms(navigator: ZQNavigator, code: string): Promise<void> {
     const account = this.typedAccount;
     const isMail = account.includes('@');
     let verificationCode: string;

@@ -16,6 +16,7 @@ export class ForgetSettingPwdModel extends ZQBaseViewModel {
   hideConfirmPwd = true;
   readonly pwdController = new TextEditingController();
   readonly confirmPwdController = new TextEditingController();
+  private sending = false;
 
   constructor(
     readonly smsCode: string,
@@ -41,6 +42,17 @@ export class ForgetSettingPwdModel extends ZQBaseViewModel {
       ZQHud.toast(failure);
       return;
     }
+    // A second tap while the first is on its way would set the password twice.
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.send(navigator, password, repeat);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(navigator: ZQNavigator, password: string, repeat: string): Promise<void> {
     let body: Record<string, string>;
     try {
       body = {
