@@ -1,0 +1,63 @@
+// `node scripts/draw_icons.mjs`: draws the app's icon pictures under public/ from lucide-static's
+// icons (ISC licence), in the colours and at twice the sizes the pages show them, through the
+// test browser. docs/icons.md lists which icon became which file.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../e2e/support/chromium.ts';
+
+const theme = '#4631c6';
+const icon = (name) => readFileSync(new URL(`../node_modules/lucide-static/icons/${name}.svg`, import.meta.url), 'utf8');
+// The icon's strokes in a colour, `inset` of the picture's side left free around it.
+const lucide = (name, color, inset = 0.1, width = 2) =>
+  icon(name)
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/stroke="currentColor"/, `stroke="${color}"`)
+    .replace(/stroke-width="2"/, `stroke-width="${width}"`)
+    .replace(/width="24"/, `width="${100 - 200 * inset}%" x="${100 * inset}%"`)
+    .replace(/height="24"/, `height="${100 - 200 * inset}%" y="${100 * inset}%"`);
+const disc = (fill, inner) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="${fill}"/>${inner}</svg>`;
+const bare = (inner) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${inner}</svg>`;
+
+/** [file under public/, side in pixels (twice the shown size), the picture]. */
+const pictures = [
+  ['asset/image/address_book/L_icon@2x.png', 40, bare(lucide('network', theme))],
+  ['asset/image/common/btn_fqgd.png', 130, disc(theme, lucide('plus', '#ffffff', 0.27, 2.4))],
+  ['asset/image/common/ico_sdt_nor@2x.png', 60, disc('rgba(0,0,0,0.45)', lucide('flashlight-off', '#ffffff', 0.24))],
+  ['asset/image/common/ico_sdt_pre@2x.png', 60, disc('#ffffff', lucide('flashlight', theme, 0.24))],
+  ['asset/image/common/ico_wdsh_sqm.png', 64, bare(lucide('file-text', theme))],
+  ['asset/image/common/ico_wdsh_zlc.png', 64, bare(lucide('git-branch', theme))],
+  ['asset/image/common/ico_yewuyu.png', 48, bare(lucide('layers', theme))],
+  ['asset/image/common/shijian.png', 32, bare(lucide('clock', '#b1b4bf'))],
+  ['asset/image/message/icon_message.png', 48, bare(lucide('bell', '#333333'))],
+  [
+    'asset/image/personal/tou_xiang_yinying@2x.png',
+    160,
+    bare('<defs><radialGradient id="s"><stop offset="0.82" stop-color="#000" stop-opacity="0.12"/><stop offset="1" stop-color="#000" stop-opacity="0"/></radialGradient></defs><circle cx="50" cy="50" r="50" fill="url(#s)"/><circle cx="50" cy="50" r="42" fill="#ffffff"/>'),
+  ],
+  ['asset/image/process/add_video_icon@2x.png', 120, bare('<rect x="1" y="1" width="98" height="98" rx="6" fill="#fafafa" stroke="#e9e9e9" stroke-width="2" stroke-dasharray="6 4"/>')],
+  ['asset/image/process/flow_search_icon@2x.png', 40, bare(lucide('search', '#333333'))],
+  ['asset/image/process/flow_title_more@2x.png', 40, bare(lucide('ellipsis', '#333333'))],
+  ['asset/image/process/ico48px_bf@2x.png', 48, disc('rgba(0,0,0,0.45)', lucide('play', '#ffffff', 0.26))],
+  ['asset/image/process/ico_bm_zz@2x.png', 100, disc(theme, lucide('building-2', '#ffffff', 0.26))],
+  ['asset/image/process/ico_bofan.png', 80, disc('rgba(0,0,0,0.45)', lucide('play', '#ffffff', 0.26))],
+  ['asset/image/process/ico_search@2x.png', 32, bare(lucide('search', '#b1b4bf'))],
+  ['asset/image/process/ico_syetem_sx@2x.png', 32, bare(lucide('funnel', '#333333'))],
+  ['asset/image/process/next_sp@2x.png', [40, 16], `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 8"><path d="M1 4h16M13.5 1 17.5 4 13.5 7" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`],
+  ['asset/image/process/tab_fqsp_icon@2x.png', 48, bare(lucide('file-plus', '#999999'))],
+  ['asset/image/process/tab_fqsp_icon_sel@2x.png', 48, bare(lucide('file-plus', theme))],
+  ['asset/image/process/tab_wdsp_icon@2x.png', 48, bare(lucide('clipboard-check', '#999999'))],
+  ['asset/image/process/tab_wdsp_icon_sel@2x.png', 48, bare(lucide('clipboard-check', theme))],
+  ['asset/image/process/video_icon@2x.png', 120, bare(`<rect width="100" height="100" rx="6" fill="#7a7e8e"/>${lucide('video', '#ffffff', 0.3, 1.6)}`)],
+  ['asset/image/process/xie_ping_lun@2x.png', 130, disc(theme, lucide('square-pen', '#ffffff', 0.28))],
+  ['asset/image/process/selected@2x.png', 36, disc(theme, lucide('check', '#ffffff', 0.2, 3))],
+];
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+const page = await browser.newPage({ deviceScaleFactor: 1 });
+for (const [file, size, svg] of pictures) {
+  const [w, h] = Array.isArray(size) ? size : [size, size];
+  await page.setViewportSize({ width: w, height: h });
+  await page.setContent(`<body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${w}" height="${h}" `)}</body>`);
+  writeFileSync(new URL(`../public/${file}`, import.meta.url), await page.screenshot({ omitBackground: true }));
+}
+await browser.close();
