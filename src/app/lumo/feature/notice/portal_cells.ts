@@ -3,7 +3,7 @@ import type { NoticeListItemBean } from '../bean/notice_list_bean';
 import { LumoImagePath } from '../lumo_image_path';
 import type { SpecialIssueItemCellProps } from './special_issue_item_cell';
 
-type CellContent = Omit<SpecialIssueItemCellProps, 'onTap'>;
+export type CellContent = Omit<SpecialIssueItemCellProps, 'onTap'>;
 
 /** The detail route's argument of a notice, and of a special issue. */
 export const noticeDetailArg = (row: NoticeListItemBean) => ({ type: 1, id: row.noticeId });
