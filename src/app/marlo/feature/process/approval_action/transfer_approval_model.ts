@@ -1,6 +1,5 @@
 import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
 import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
 import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import { ZqRequestConfig } from '../../../config/zq_request_config';
 import { FormSubmit } from '../../workorder/sub_order/form_submit';
@@ -8,7 +7,7 @@ import { pickOneUser } from '../user_list/pick_one_user';
 import type { UserList } from '../user_list/user_list';
 import type { ActionContext } from './action_context';
 import { centred, postActionOk } from './action_post';
-import { ApprovalAttachments } from './approval_attachments';
+import { AttachmentsActionModel } from './attachments_action_model';
 
 /** The argument of "/transferApprovalPage". */
 export interface TransferApprovalArgs {
@@ -18,10 +17,9 @@ export interface TransferApprovalArgs {
 }
 
 /** Hands the user's task to another user with a message, photos and videos. */
-export class TransferApprovalModel extends ZQBaseViewModel {
+export class TransferApprovalModel extends AttachmentsActionModel {
   readonly transfereeController = new TextEditingController();
   transferee: UserList | null = null;
-  readonly attachments = new ApprovalAttachments();
   readonly contentController = new TextEditingController();
   readonly formDataJson: string | null;
   readonly instanceId: number | null;
@@ -40,16 +38,6 @@ export class TransferApprovalModel extends ZQBaseViewModel {
     if (!user) return;
     this.transferee = user;
     this.transfereeController.text = user.userName ?? '';
-    this.notifyListeners();
-  }
-
-  async uploadVideo(navigator: ZQNavigator): Promise<void> {
-    await this.attachments.addVideo(navigator);
-    this.notifyListeners();
-  }
-
-  removeVideo(index: number): void {
-    this.attachments.removeVideo(index);
     this.notifyListeners();
   }
 
