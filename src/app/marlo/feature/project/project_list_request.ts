@@ -1,4 +1,5 @@
 import { NetService } from '../../../../zq_netservice/net_service';
+import type { JsonMap } from '../../../../zqkit/base_compents/json_reader';
 import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import { ZqRequestConfig } from '../../config/zq_request_config';
 import { readAnswerRecord } from '../workorder/bean/answer_data';
@@ -31,14 +32,27 @@ export function projectListAddress(queryIndex: number): string {
   return queryIndex === 0 ? ZqRequestConfig.allProjectList : ZqRequestConfig.projectList;
 }
 
-/** One page of projects; a refused request shows its message and gives an empty page. */
-export async function requestProjectPage(queryIndex: number, pageNum: number, projectNameLike: string): Promise<ProjectBean[] | null> {
-  const entity = await NetService.tolvaNewPost(projectListAddress(queryIndex), projectListParams(queryIndex, pageNum, projectNameLike));
+/**
+ * The rows of one page of a project list: a refused request shows its message and gives nothing,
+ * an answer without data (or without "list") an empty page.
+ */
+export async function requestPageRows<T>(
+  address: string,
+  body: Record<string, unknown>,
+  what: string,
+  read: (json: JsonMap) => { list: T[] | null },
+): Promise<T[] | null> {
+  const entity = await NetService.tolvaNewPost(address, body);
   if (entity.getCode() !== 200) {
     ZQHud.toast(entity.getMsg());
     return null;
   }
   if (entity.getData() === undefined || entity.getData() === null) return [];
-  const page = readAnswerRecord(entity, 'projectList', ProjectListBean.fromMap);
+  const page = readAnswerRecord(entity, what, read);
   return page ? (page.list ?? []) : null;
+}
+
+/** One page of projects. */
+export function requestProjectPage(queryIndex: number, pageNum: number, projectNameLike: string): Promise<ProjectBean[] | null> {
+  return requestPageRows(projectListAddress(queryIndex), projectListParams(queryIndex, pageNum, projectNameLike), 'projectList', ProjectListBean.fromMap);
 }
