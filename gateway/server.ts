@@ -42,8 +42,14 @@ const PUBLIC_DIR = fileURLToPath(new URL('./public/', import.meta.url));
 // Stand-ins of the platform's static site (the privacy notice), served at the site's own paths.
 const SITE_DIR = fileURLToPath(new URL('./public/site/', import.meta.url));
 
-function send(res: ServerResponse, status: number, contentType: string, body: string | Buffer, head = false): void {
-  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-cache' });
+// The pages are cross-origin isolated, as the app's host serves them, so video compression can
+// use threads: documents and the scripts of their workers carry the headers. "credentialless"
+// lets images of other hosts show without CORS.
+const ISOLATION = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'credentialless' };
+
+function send(res: ServerResponse, status: number, contentType: string, body: string | Buffer, head = false, isolated = false): void {
+  const isolation = isolated ? ISOLATION : {};
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-cache', ...isolation });
   res.end(head ? undefined : body);
 }
 
@@ -128,7 +134,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<Gateway> 
     const file = path.startsWith('/gateway/')
       ? await readStatic(PUBLIC_DIR, path.slice('/gateway'.length))
       : (staticRoot && (await readStatic(staticRoot, path))) || (await readStatic(SITE_DIR, path));
-    if (file) return send(res, 200, file.contentType, file.bytes, head);
+    if (file) return send(res, 200, file.contentType, file.bytes, head, true);
     send(res, 404, 'text/plain; charset=utf-8', 'Not Found', head);
   }
 

@@ -1,5 +1,6 @@
 import { debugPrint } from '../debug/debug_print';
 import { isPlainObject } from './host_message';
+import { frameIsolation } from '../ui/frame_isolation';
 
 /** A request of the frame's page, as the host passes it on the native event stream. */
 export interface FrameEvent {
@@ -65,6 +66,7 @@ export class WebOverlay {
     bar.append(close);
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', SANDBOX);
+    for (const [name, value] of Object.entries(frameIsolation(url))) frame.setAttribute(name, value);
     frame.setAttribute('style', FRAME_STYLE);
     frame.title = 'web';
     frame.src = url.href;

@@ -1,31 +1,96 @@
 import { FFFSType, FFmpeg, type LogEvent } from '@ffmpeg/ffmpeg';
 import coreURL from '@ffmpeg/core?url';
 import wasmURL from '@ffmpeg/core/wasm?url';
+import coreMtURL from '@ffmpeg/core-mt?url';
+import wasmMtURL from '@ffmpeg/core-mt/wasm?url';
+// A thread worker inlined as a data: address cannot start the core's threads: the run never ends.
+import workerMtURL from '@ffmpeg/core-mt/worker?url&no-inline';
 import { debugPrint } from '../debug/debug_print';
 import { LocalFiles } from '../files/local_files';
 
 // The last lines FFmpeg wrote are what explains a failed run.
 const KEPT_LOG_LINES = 20;
+// The decoder and x264 size their threads to the core count; past 8 cores they take more than
+// the multi-threaded core's fixed pool of 32 threads and the run hangs.
+const MAX_CORES = 8;
+
+let engine: Promise<FFmpeg> | null = null;
+let turn: Promise<unknown> = Promise.resolve();
+
+const absolute = (url: string) => new URL(url, globalThis.location.href).href;
 
 /**
- * One run in a fresh engine. Inputs are mounted read-only at their own paths, so FFmpeg reads
- * them piece by piece instead of as a copy in memory; the output is kept as a local file. The
- * engine is ended afterwards, which hands its memory (the inputs' mounts included) back.
+ * The multi-threaded core where the page is cross-origin isolated (threads share memory only
+ * there), the single-threaded one otherwise; both from our own build. The multi-threaded core
+ * reads the core count itself, so it loads behind a module that shows it at most MAX_CORES.
  */
-export async function runFfmpeg(args: readonly string[]): Promise<number> {
+function coreConfig(): { coreURL: string; wasmURL: string; workerURL?: string } {
+  if (!globalThis.crossOriginIsolated) return { coreURL, wasmURL };
+  const cores = Math.max(1, Math.min(globalThis.navigator.hardwareConcurrency || 1, MAX_CORES));
+  const bounded = [
+    `Object.defineProperty(navigator, 'hardwareConcurrency', { value: ${cores}, configurable: true });`,
+    `export { default } from ${JSON.stringify(absolute(coreMtURL))};`,
+  ].join('\n');
+  return {
+    coreURL: URL.createObjectURL(new Blob([bounded], { type: 'text/javascript' })),
+    wasmURL: absolute(wasmMtURL),
+    workerURL: absolute(workerMtURL),
+  };
+}
+
+/** The engine of this run of the app: loaded with the first video, kept for the next ones. */
+function loadedEngine(): Promise<FFmpeg> {
+  engine ??= (async () => {
+    const ffmpeg = new FFmpeg();
+    try {
+      await ffmpeg.load(coreConfig());
+      return ffmpeg;
+    } catch (e) {
+      ffmpeg.terminate();
+      engine = null;
+      throw e;
+    }
+  })();
+  return engine;
+}
+
+/** Ends an engine that failed in a way that may have left it broken; the next run loads anew. */
+async function dropEngine(): Promise<void> {
+  const broken = engine;
+  engine = null;
+  try {
+    (await broken)?.terminate();
+  } catch {
+    // It never loaded: there is nothing to end.
+  }
+}
+
+/**
+ * One run in the app's engine, one at a time. Inputs are mounted read-only at their own paths,
+ * so FFmpeg reads them piece by piece instead of as a copy in memory; the output is kept as a
+ * local file. Afterwards the run's files leave the engine, which hands their memory back.
+ */
+export function runFfmpeg(args: readonly string[]): Promise<number> {
   const output = args[args.length - 1] ?? '';
-  if (!LocalFiles.isPath(output)) throw new RangeError(`the output is no local path: ${output}`);
-  const ffmpeg = new FFmpeg();
+  if (!LocalFiles.isPath(output)) return Promise.reject(new RangeError(`the output is no local path: ${output}`));
+  const run = turn.then(() => runIn(args, output));
+  turn = run.catch(() => {});
+  return run;
+}
+
+async function runIn(args: readonly string[], output: string): Promise<number> {
+  const ffmpeg = await loadedEngine();
   const log: string[] = [];
   const onLog = ({ message }: LogEvent) => {
     log.push(message);
     if (log.length > KEPT_LOG_LINES) log.shift();
   };
+  const placed: Placed = { mounts: [], files: [] };
   ffmpeg.on('log', onLog);
   try {
-    await ffmpeg.load({ coreURL, wasmURL });
     await makeDirs(ffmpeg, parent(output));
-    await provideInputs(ffmpeg, inputsOf(args), parent(output));
+    await provideInputs(ffmpeg, inputsOf(args), parent(output), placed);
+    placed.files.push(output);
     const code = await ffmpeg.exec([...args]);
     if (code !== 0) {
       debugPrint(`FFmpeg ended with ${code}:\n${log.join('\n')}`);
@@ -35,9 +100,28 @@ export async function runFfmpeg(args: readonly string[]): Promise<number> {
     if (typeof data === 'string') throw new TypeError('FFmpeg gave text for a binary file');
     LocalFiles.addAt(output, new Blob([data as Uint8Array<ArrayBuffer>], { type: output.endsWith('.mp4') ? 'video/mp4' : '' }));
     return code;
+  } catch (e) {
+    await dropEngine();
+    throw e;
   } finally {
     ffmpeg.off('log', onLog);
-    ffmpeg.terminate();
+    if (engine) await clearRun(ffmpeg, placed);
+  }
+}
+
+interface Placed {
+  mounts: string[];
+  files: string[];
+}
+
+/** Takes a run's mounts and files out of a kept engine; one that will not go ends the engine. */
+async function clearRun(ffmpeg: FFmpeg, placed: Placed): Promise<void> {
+  try {
+    for (const dir of placed.mounts) await ffmpeg.unmount(dir);
+    for (const file of placed.files) await ffmpeg.deleteFile(file).catch(() => {});
+  } catch (e) {
+    debugPrint(`FFmpeg kept a run's files: ${String(e)}`);
+    await dropEngine();
   }
 }
 
@@ -50,13 +134,11 @@ function parent(path: string): string {
 }
 
 async function makeDirs(ffmpeg: FFmpeg, dir: string): Promise<void> {
-  const made = new Set((await ffmpeg.listDir('/')).map((node) => `/${node.name}`));
   let path = '';
   for (const segment of dir.split('/').filter(Boolean)) {
+    const names = new Set((await ffmpeg.listDir(path || '/')).map((node) => node.name));
     path += `/${segment}`;
-    if (made.has(path)) continue;
-    await ffmpeg.createDir(path);
-    made.add(path);
+    if (!names.has(segment)) await ffmpeg.createDir(path);
   }
 }
 
@@ -64,7 +146,7 @@ async function makeDirs(ffmpeg: FFmpeg, dir: string): Promise<void> {
  * Mounts each input's directory. A directory on the output's own way stays writable instead,
  * and its inputs are copied in.
  */
-async function provideInputs(ffmpeg: FFmpeg, inputs: readonly string[], outputDir: string): Promise<void> {
+async function provideInputs(ffmpeg: FFmpeg, inputs: readonly string[], outputDir: string, placed: Placed): Promise<void> {
   const byDir = new Map<string, File[]>();
   for (const input of inputs) {
     const file = await LocalFiles.read(input);
@@ -73,10 +155,14 @@ async function provideInputs(ffmpeg: FFmpeg, inputs: readonly string[], outputDi
   }
   for (const [dir, files] of byDir) {
     if (outputDir === dir || outputDir.startsWith(`${dir}/`)) {
-      for (const file of files) await ffmpeg.writeFile(`${dir}/${file.name}`, new Uint8Array(await file.arrayBuffer()));
+      for (const file of files) {
+        await ffmpeg.writeFile(`${dir}/${file.name}`, new Uint8Array(await file.arrayBuffer()));
+        placed.files.push(`${dir}/${file.name}`);
+      }
       continue;
     }
     await makeDirs(ffmpeg, dir);
     await ffmpeg.mount(FFFSType.WORKERFS, { files }, dir);
+    placed.mounts.push(dir);
   }
 }

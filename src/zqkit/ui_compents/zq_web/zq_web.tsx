@@ -6,6 +6,7 @@ import { ZQPdfReader } from '../zq_pdf_reader/zq_pdf_reader';
 import { ActivityIndicator } from './activity_indicator';
 import { downloadPdf } from './pdf_download';
 import { frameSandbox, isPdfAddress, loadableWebAddress } from './web_address';
+import { frameIsolation } from '../../../platform/ui/frame_isolation';
 import './zq_web.css';
 
 export interface ZQWebProps {
@@ -62,6 +63,7 @@ export function ZQWeb({ menuName, url }: ZQWebProps) {
                 title={menuName}
                 src={address.href}
                 sandbox={frameSandbox(address)}
+                {...frameIsolation(address)}
                 referrerPolicy="no-referrer"
                 onLoad={() => setPageLoaded(true)}
               />

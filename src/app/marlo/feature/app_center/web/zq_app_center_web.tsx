@@ -9,6 +9,7 @@ import { runNativeUnawaited } from '../../../utils/zq_native_channel';
 import { ZqLoginShareModel } from '../../login_center/model/zq_login_share_model';
 import { FrameHistory } from './frame_history';
 import { frameMessageOrigin, readSendToFlutter } from './send_to_flutter';
+import { frameIsolation } from '../../../../../platform/ui/frame_isolation';
 import './zq_app_center_web.css';
 
 export interface ZqAppCenterWebProps {
@@ -65,6 +66,7 @@ export function ZqAppCenterWeb({ title, url }: ZqAppCenterWebProps) {
             src={address.href}
             sandbox={sandbox}
             allow={devicePolicy(address.origin)}
+            {...frameIsolation(address)}
             referrerPolicy="no-referrer"
             onLoad={() => {
               // The browser's back button went through the frame: the system back closes the page.

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { frameIsolation } from '../../../../../platform/ui/frame_isolation';
 
 /** The local page that hosts the slider of the captcha service. */
 export const waterWallPagePath = 'asset/html/index.html';
@@ -52,6 +53,7 @@ export function WaterWallPage({ onVerified }: { onVerified: WaterWallCallback })
         ref={frame}
         src={waterWallPagePath}
         title="滑块验证"
+        {...frameIsolation(waterWallPagePath)}
         referrerPolicy="no-referrer"
         style={{ width: '100%', height: '100%', border: 0, display: 'block' }}
       />
