@@ -1,30 +1,38 @@
 // `npm run bench`: start-up and login timings of the app in headless Chromium with a 4× slower
-// CPU, beside the same figures for a bare React page built with the same tooling (the floor),
-// and the gzip size of the JavaScript loaded before the login page. A report, not a test: it
-// prints its figures and the aims, and fails only when it cannot measure.
+// CPU, beside the same figures for a bare React page built with the same tooling (the floor): the
+// login page ready, the main thread quiet after it, tap "登录" → tabs (the floor sends the same
+// three requests and draws three tabs), and the gzip size of the JavaScript fetched before the
+// user's first input. Both are typed into at a typist's pace. A report, not a test: it prints its
+// figures and the aims, and fails only when it cannot measure.
 //
 //   BENCH_RUNS=9 npm run bench     (runs per figure, default 7)
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { findChromium } from '../e2e/support/chromium.ts';
 import { startGateway } from '../gateway/server.ts';
+import { LoginPaths } from '../gateway/routes/login.ts';
+import { buildDemoApp, cacheDir, launchBrowser, median, phone, runsOf, spread } from './bench_support.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
-const work = join(root, 'node_modules', '.cache', 'lumo-bench');
-const runs = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10) || 7);
+const work = cacheDir('lumo-bench');
+const runs = runsOf(7);
 const cpuSlowdown = 4;
 const account = 'demo';
 const password = 'Lumo@2024';
-const aims = { loginPageRatio: 1.5, startupGzipKb: 150 };
+// A quick typist: a key every 120 ms.
+const keyDelay = 120;
+const aims = { loginPageRatio: 1.2, quietRatio: 1.2, tapToTabsRatio: 1.5, startupGzipKb: 150 };
 
 // Recorded in the page itself, from the start of navigation. A view counts once the frame that
-// shows it has been painted and the page is free to take a tap.
+// shows it has been painted and the page is free to take a tap. Long tasks (50 ms and more) are
+// kept: the main thread is quiet once the last of them before the first key has ended.
 const probe = `(() => {
-  const marks = (window.__bench = {});
+  const marks = (window.__bench = { longTasks: [] });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.longTasks.push([e.startTime, e.startTime + e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('keydown', (e) => { marks.firstKey ??= e.timeStamp; }, true);
   const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); }));
   const seen = {};
   const check = () => {
@@ -38,12 +46,6 @@ const probe = `(() => {
   }, true);
 })();`;
 
-async function buildApp() {
-  const outDir = join(work, 'app');
-  // The demo settings: production build, with the stand-in back end's key so its login works.
-  await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  return outDir;
-}
 
 async function buildFloor() {
   const src = join(work, 'floor-src');
@@ -56,11 +58,13 @@ async function buildFloor() {
 <body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>`,
   );
   // The login form's visible texts, so both pages draw the same glyphs; the floor leaves out
-  // everything else: no styles, no pictures, no requests.
+  // everything else: no styles, no pictures. Its "登录" sends the three requests of the app's
+  // login road (their answers do not matter), then draws three tabs.
   writeFileSync(
     join(src, 'main.jsx'),
     `import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+const post = (path) => fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }).then((r) => r.json());
 function App() {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
@@ -71,7 +75,11 @@ function App() {
     <div>
       <input aria-label="请输入账号/手机号" placeholder="请输入账号/手机号" value={account} onChange={(e) => setAccount(e.target.value)} />
       <input aria-label="请输入密码" placeholder="请输入密码" type="password" value={password} onChange={(e) => setPassword(e.target.value)} />
-      <button onClick={() => setInside(account !== '' && password !== '' && agreed)}>登录</button>
+      <button onClick={async () => {
+        if (account === '' || password === '' || !agreed) return;
+        for (const path of ${JSON.stringify([LoginPaths.login, LoginPaths.businessAreas, LoginPaths.menuTree])}) await post(path);
+        setInside(true);
+      }}>登录</button>
       <div><button>验证码登录</button><button>忘记密码？</button></div>
       <div>
         <button role="checkbox" aria-checked={agreed} aria-label="同意隐私政策" onClick={() => setAgreed(!agreed)} />
@@ -108,14 +116,7 @@ async function consentedStorage(browser, url) {
 }
 
 async function measure(browser, url, storageState) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    storageState,
-  });
+  const context = await browser.newContext({ ...phone, storageState });
   const page = await context.newPage();
   await page.addInitScript(probe);
   const cdp = await context.newCDPSession(page);
@@ -129,30 +130,25 @@ async function measure(browser, url, storageState) {
 
   await page.goto(url);
   await page.waitForFunction(() => window.__bench.ready !== undefined);
-  // Scripts asked for before the login page was ready; what the app fetches in the background
-  // once it is up does not count.
-  const startupScripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime <= window.__bench.ready && /\.m?js$/.test(new URL(e.name).pathname))
-      .map((e) => e.name),
-  );
-  const startupGzip = (await Promise.all(startupScripts.map((u) => sizes.get(u) ?? 0))).reduce((a, b) => a + b, 0);
-
-  await page.getByLabel('请输入账号/手机号').fill(account);
-  await page.getByLabel('请输入密码').fill(password);
+  // The user looks at the page for a second and a half before the first key.
+  await page.waitForTimeout(1500);
+  await page.getByLabel('请输入账号/手机号').pressSequentially(account, { delay: keyDelay });
+  await page.getByLabel('请输入密码').pressSequentially(password, { delay: keyDelay });
   await page.getByRole('checkbox', { name: '同意隐私政策' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.waitForFunction(() => window.__bench.tabs !== undefined, null, { timeout: 30_000 });
   const marks = await page.evaluate(() => window.__bench);
+  // Everything fetched before the first key counts, workers' scripts and background loads too.
+  const startupScripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__bench.firstKey && /\.m?js$/.test(new URL(e.name).pathname))
+      .map((e) => e.name),
+  );
+  const startupGzip = (await Promise.all(startupScripts.map((u) => sizes.get(u) ?? 0))).reduce((a, b) => a + b, 0);
+  const quiet = Math.max(marks.ready, ...marks.longTasks.filter(([start]) => start < marks.firstKey).map(([, end]) => end));
   await context.close();
-  return { loginPage: marks.ready, loginToTabs: marks.tabs - marks.tapped, startupGzip };
-}
-
-function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+  return { loginPage: marks.ready, quiet, loginToTabs: marks.tabs - marks.tapped, startupGzip };
 }
 
 /** App and floor take turns, so a machine that gets busier slows both alike. */
@@ -161,37 +157,40 @@ async function series(browser, targets) {
   for (let i = 0; i < runs; i++) {
     for (const [n, t] of targets.entries()) all[n].push(await measure(browser, t.url, t.storage));
   }
-  return all.map((results) => ({
-    loginPage: median(results.map((r) => r.loginPage)),
-    loginToTabs: median(results.map((r) => r.loginToTabs)),
-    startupGzip: median(results.map((r) => r.startupGzip)),
-  }));
+  return all;
 }
 
-const ms = (v) => `${v.toFixed(0)} ms`.padStart(9);
-const kb = (v) => `${(v / 1024).toFixed(1)} kB`.padStart(9);
-
-const [appDir, floorDir] = [await buildApp(), await buildFloor()];
+const [appDir, floorDir] = [await buildDemoApp(join(work, 'app')), await buildFloor()];
 const appServer = await startGateway({ port: 0, staticDir: appDir });
 const floorServer = await startGateway({ port: 0, staticDir: floorDir });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
-});
+const browser = await launchBrowser();
 try {
   const storage = await consentedStorage(browser, `${appServer.url}/`);
   const [app, floor] = await series(browser, [
     { url: `${appServer.url}/`, storage },
     { url: `${floorServer.url}/`, storage: undefined },
   ]);
-  const ratio = (a, b) => `${(a / b).toFixed(2)}×`.padStart(8);
-  console.log(`\nLumo start-up, median of ${runs} runs, CPU slowed ${cpuSlowdown}×\n`);
-  console.log(`${''.padEnd(32)}${'app'.padStart(9)}${'floor'.padStart(9)}${'ratio'.padStart(8)}`);
-  console.log(`${'navigation → login page ready'.padEnd(32)}${ms(app.loginPage)}${ms(floor.loginPage)}${ratio(app.loginPage, floor.loginPage)}   aim ≤ ${aims.loginPageRatio}×`);
-  console.log(`${'tap "登录" → tab shell'.padEnd(30)}${ms(app.loginToTabs)}${ms(floor.loginToTabs)}${ratio(app.loginToTabs, floor.loginToTabs)}`);
-  console.log(`${'JavaScript before login (gzip)'.padEnd(32)}${kb(app.startupGzip)}${kb(floor.startupGzip)}${ratio(app.startupGzip, floor.startupGzip)}   aim < ${aims.startupGzipKb} kB`);
-  const met = app.loginPage / floor.loginPage <= aims.loginPageRatio && app.startupGzip / 1024 < aims.startupGzipKb;
-  console.log(`\n${met ? 'both aims met' : 'an aim is missed'}`);
+  const of = (results, key) => results.map((r) => r[key]);
+  const ratioOf = (key) => median(of(app, key)) / median(of(floor, key));
+  const row = (label, key, aim, unit = 'ms', scale = 1) => {
+    const a = of(app, key).map((v) => v / scale);
+    const f = of(floor, key).map((v) => v / scale);
+    const digits = unit === 'kB' ? 1 : 0;
+    console.log(`${label.padEnd(34)}${spread(a, unit, digits).padStart(24)}${spread(f, unit, digits).padStart(24)}${`${ratioOf(key).toFixed(2)}×`.padStart(8)}   ${aim}`);
+  };
+  console.log(`\nLumo start-up, ${runs} runs (min / median / max), CPU slowed ${cpuSlowdown}×; ratio of the medians\n`);
+  console.log(`${''.padEnd(34)}${'app'.padStart(24)}${'floor'.padStart(24)}${'ratio'.padStart(8)}`);
+  row('navigation → login page ready', 'loginPage', `aim ≤ ${aims.loginPageRatio}×`);
+  row('navigation → main thread quiet', 'quiet', `aim ≤ ${aims.quietRatio}×`);
+  row('tap "登录" → tab shell', 'loginToTabs', `aim ≤ ${aims.tapToTabsRatio}×`);
+  row('JavaScript before the first key', 'startupGzip', `aim < ${aims.startupGzipKb} kB (gzip)`, 'kB', 1024);
+  const missed = [
+    ratioOf('loginPage') > aims.loginPageRatio && 'login page',
+    ratioOf('quiet') > aims.quietRatio && 'quiet',
+    ratioOf('loginToTabs') > aims.tapToTabsRatio && 'tap → tabs',
+    median(of(app, 'startupGzip')) / 1024 >= aims.startupGzipKb && 'start-up JavaScript',
+  ].filter(Boolean);
+  console.log(`\n${missed.length === 0 ? 'every aim met' : `aims missed: ${missed.join(', ')}`}`);
 } finally {
   await browser.close();
   await appServer.close();
