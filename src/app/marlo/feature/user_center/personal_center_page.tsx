@@ -9,7 +9,7 @@ import { MarloImagePath } from '../../config/marlo_image_path';
 import { TintedIcon } from '../../widgets/tinted_icon';
 import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
 import { PersonalCenterModel } from './personal_center_model';
-import { UserAvatar } from './user_avatar';
+import { UserAvatar } from '../../widgets/user_avatar';
 import './personal_center_page.css';
 
 /** The tab "我的": the signed-in user, the profile link and the rows of the menu node "我的". */
@@ -31,7 +31,7 @@ function PersonalCenterView({ model }: { model: PersonalCenterModel }) {
       <div className="personal-center-stack">
         <img className="personal-center-bg" src={MarloImagePath.personel_center_bg} alt="" />
         <div className="personal-center-frame" style={{ backgroundImage: `url("${MarloImagePath.tou_xiang_yinying}")` }}>
-          <UserAvatar url={login.avatarUrl} name={model.loginBean?.userName} size={64} round={false} blank=" " />
+          <UserAvatar photoUrl={login.avatarUrl} name={model.loginBean?.userName} size={64} label="头像" />
         </div>
         <h1 className="personal-center-title">个人中心</h1>
         <button type="button" className="personal-center-profile" onClick={() => void model.goPersonalInfoPage(navigator)}>

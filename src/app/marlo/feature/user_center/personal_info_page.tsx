@@ -4,7 +4,7 @@ import { ZQBasePage } from '../../../../zqkit/base_class/zq_base_page';
 import { MarloImagePath } from '../../config/marlo_image_path';
 import { ZQTesselBaseAppBar } from '../../widgets/zq_tessel_base_app_bar';
 import { PersonalInfoModel } from './personal_info_model';
-import { UserAvatar } from './user_avatar';
+import { UserAvatar } from '../../widgets/user_avatar';
 import './personal_info_page.css';
 
 /** "个人资料": the signed-in user's record, with the fields the user may change. */
@@ -27,7 +27,7 @@ function PersonalInfoView({ model }: { model: PersonalInfoModel }) {
       <ZQTesselBaseAppBar backgroundImage={MarloImagePath.bgAppBar} title="个人资料" />
       <div className="personal-info-body">
         <InfoRow title="头像" onTap={() => model.changeImage(navigator)}>
-          <UserAvatar url={r?.accountPhotoUrl} name={r?.userName} size={40} round blank=" " />
+          <UserAvatar photoUrl={r?.accountPhotoUrl} name={r?.userName} size={40} photoRadius={20} label="头像" />
         </InfoRow>
         <InfoRow title="姓名" value={r?.userName} onTap={() => model.changeName(navigator)} />
         <div className="personal-info-gap" />
