@@ -137,7 +137,7 @@ test('忘记密码: slider, a code on a 60 s countdown, a new password, then a l
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByRole('heading', { name: '设置密码' })).toBeVisible();
   // The login page below keeps its own "请输入密码" field.
-  await page.locator('.pwd-field-input[placeholder="请输入密码"]').fill(newPassword);
+  await page.locator('.pwd-field .field-input[placeholder="请输入密码"]').fill(newPassword);
   await page.getByLabel('请再次输入密码').fill(newPassword);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('修改密码成功')).toBeVisible();

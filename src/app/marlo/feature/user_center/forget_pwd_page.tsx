@@ -8,6 +8,7 @@ import { argbToCss } from '../../config/argb_color';
 import { MarloColors } from '../../config/marlo_colors';
 import { WaterWallPage } from '../login_center/page/water_wall_page';
 import { ForgetPwdModel } from './forget_pwd_model';
+import '../../widgets/field_input.css';
 import { PasswordButton, PasswordHeading } from './password_field';
 
 const digitsOnly: ZqInputFormatter = (text) => text.replace(/[^0-9]/g, '');
@@ -89,7 +90,7 @@ function TextFeildCell({
   return (
     <div className="pwd-field" style={{ borderColor: argbToCss(MarloColors.themeColor) }}>
       <ZqTextInput
-        className="pwd-field-input"
+        className="field-input"
         controller={controller}
         hint={hint}
         maxLength={maxLength}

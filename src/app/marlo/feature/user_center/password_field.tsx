@@ -1,13 +1,11 @@
-import type { ClipboardEvent } from 'react';
 import { useListenable } from '../../../../platform/ui/use_listenable';
 import type { TextEditingController } from '../../../../tolvauikit/util/text_editing_controller';
 import { argbToCss } from '../../config/argb_color';
 import { MarloColors } from '../../config/marlo_colors';
 import { MarloImagePath } from '../../config/marlo_image_path';
+import { FieldInput } from '../../widgets/field_input';
 import { passwordRuleText } from './password_rule';
 import './password_pages.css';
-
-const keepInside = (e: ClipboardEvent) => e.preventDefault();
 
 /**
  * One password field of the change and reset pages: outlined in the theme colour, obscured while
@@ -27,20 +25,7 @@ export function PasswordField({
   useListenable(controller);
   return (
     <div className="pwd-field" style={{ borderColor: argbToCss(MarloColors.themeColor) }}>
-      <input
-        className="pwd-field-input"
-        type={hidden ? 'password' : 'text'}
-        placeholder={hint}
-        aria-label={hint}
-        value={controller.text}
-        autoComplete="off"
-        autoCapitalize="off"
-        autoCorrect="off"
-        spellCheck={false}
-        onChange={(e) => (controller.text = e.target.value)}
-        onCopy={hidden ? keepInside : undefined}
-        onCut={hidden ? keepInside : undefined}
-      />
+      <FieldInput controller={controller} hint={hint} hidden={hidden} />
       <button type="button" className="pwd-field-eye" aria-label={hidden ? '显示密码' : '隐藏密码'} onClick={onToggle}>
         <img src={hidden ? MarloImagePath.ico_close_login : MarloImagePath.icon_open_login} alt="" />
       </button>

@@ -1,4 +1,3 @@
-import type { ChangeEvent, ClipboardEvent } from 'react';
 import { useNavigator } from '../../../../../platform/navigator/navigator_context';
 import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
 import { ZqTesselBaseConfig } from '../../../../lumo/config/zq_tessel_base_config';
@@ -6,7 +5,8 @@ import { argbToCss } from '../../../config/argb_color';
 import { MarloColors } from '../../../config/marlo_colors';
 import { MarloImagePath } from '../../../config/marlo_image_path';
 import { WaterWallPage } from './water_wall_page';
-import { ZQLoginModel, type TextController } from './zq_login_model';
+import { FieldInput } from '../../../widgets/field_input';
+import { ZQLoginModel } from './zq_login_model';
 import './zq_login_page.css';
 
 /** The first page of the logged-out app: login by password or by SMS code. */
@@ -35,7 +35,7 @@ function LoginBody({ model }: { model: ZQLoginModel }) {
       <div className="zq-login-form">
         <div className="zq-login-row">
           <img className="zq-login-row-icon" src={MarloImagePath.ico_phone_login} alt="" />
-          <TextField controller={model.accountController} maxLength={50} hint="请输入账号/手机号" changed={() => model.update()} />
+          <FieldInput controller={model.accountController} maxLength={50} hint="请输入账号/手机号" changed={() => model.update()} />
           {model.accountController.text !== '' && (
             <IconButton
               label="清除账号"
@@ -50,7 +50,7 @@ function LoginBody({ model }: { model: ZQLoginModel }) {
         {model.isSmsLogin ? (
           <div className="zq-login-row">
             <img className="zq-login-row-icon" src={MarloImagePath.ico_password_login} alt="" />
-            <TextField controller={model.codeController} maxLength={6} hint="请输入验证码" isSms changed={() => model.update()} />
+            <FieldInput controller={model.codeController} maxLength={6} hint="请输入验证码" isSms changed={() => model.update()} />
             <span className="zq-login-rule" />
             <button
               type="button"
@@ -64,7 +64,7 @@ function LoginBody({ model }: { model: ZQLoginModel }) {
         ) : (
           <div className="zq-login-row">
             <img className="zq-login-row-icon" src={MarloImagePath.ico_password_login} alt="" />
-            <TextField
+            <FieldInput
               controller={model.pwdController}
               maxLength={20}
               hint="请输入密码"
@@ -123,47 +123,6 @@ function LoginBody({ model }: { model: ZQLoginModel }) {
         </div>
       )}
     </div>
-  );
-}
-
-function TextField({
-  controller,
-  maxLength,
-  hint,
-  hidden = false,
-  isSms = false,
-  changed,
-}: {
-  controller: TextController;
-  maxLength: number;
-  hint: string;
-  hidden?: boolean;
-  isSms?: boolean;
-  changed: () => void;
-}) {
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    controller.text = e.target.value;
-    changed();
-  };
-  // A hidden password may not be copied out of the field.
-  const guard = hidden ? (e: ClipboardEvent) => e.preventDefault() : undefined;
-  return (
-    <input
-      className="zq-login-input"
-      type={hidden ? 'password' : isSms ? 'tel' : 'text'}
-      inputMode={isSms ? 'tel' : 'text'}
-      placeholder={hint}
-      aria-label={hint}
-      maxLength={maxLength}
-      value={controller.text}
-      autoComplete="off"
-      autoCapitalize="off"
-      autoCorrect="off"
-      spellCheck={false}
-      onChange={onChange}
-      onCopy={guard}
-      onCut={guard}
-    />
   );
 }
 
