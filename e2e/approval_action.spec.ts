@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ApprovalActionPaths } from '../gateway/routes/approval_action';
 import type { Gateway } from '../gateway/server';
+import { chooseFromSheet } from './support/file_chooser';
 import { test, expect } from './support/fixtures';
 import { logInAsDemo, openAppsTab } from './support/login_helpers';
 
@@ -40,13 +41,6 @@ async function pickUsers(page: Page, ...names: string[]): Promise<void> {
   await expect(topRoute(page).getByText('选择用户')).toBeVisible();
   for (const name of names) await page.getByRole('checkbox', { name }).click();
   await page.getByRole('button', { name: '确定' }).click();
-}
-
-async function choose(page: Page, trigger: Locator, row: string, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await trigger.click();
-  await page.getByRole('dialog').getByRole('button', { name: row }).click();
-  await (await chooser).setFiles(file);
 }
 
 test('同意 with an opinion on the detail page of a card is checked, then agreed; the page and the list beneath close', async ({ page, gateway }) => {
@@ -119,9 +113,9 @@ test('转交 to a picked user with a photo and a video', async ({ page, gateway 
   await pickUsers(page, '赵敏');
   await expect(topRoute(page).getByPlaceholder('请选择')).toHaveValue('赵敏');
   await topRoute(page).getByPlaceholder('输入').fill('请赵敏代为审批');
-  await choose(page, topRoute(page).getByRole('button', { name: '添加照片' }), '从相册选择', 'gateway/public/sub_order/photo_2.png');
+  await chooseFromSheet(page, topRoute(page).getByRole('button', { name: '添加照片' }), '从相册选择', 'gateway/public/sub_order/photo_2.png');
   await expect(page.getByRole('button', { name: '照片 1', exact: true })).toBeVisible();
-  await choose(page, topRoute(page).getByRole('button', { name: '添加视频' }), '选择视频', 'gateway/public/sub_order/clip.mp4');
+  await chooseFromSheet(page, topRoute(page).getByRole('button', { name: '添加视频' }), '选择视频', 'gateway/public/sub_order/clip.mp4');
   // Compressed in the page, then uploaded.
   await expect(topRoute(page).getByText('附件 1', { exact: true })).toBeVisible({ timeout: 180_000 });
   await confirm(page).click();

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { SubOrderPaths } from '../gateway/routes/sub_order';
+import { chooseFromSheet } from './support/file_chooser';
 import { test, expect } from './support/fixtures';
 import { openWorkOrderTile } from './support/login_helpers';
 
@@ -44,13 +45,6 @@ const hostViewerCalls = (page: Page) =>
 const bar = (page: Page) => page.locator('.sub-order-bottom-bar');
 const firstDynamics = (page: Page) => page.locator('.sub-order-dynamics-sentence').first();
 const steps = (page: Page) => page.getByRole('list', { name: '子工单进度' }).getByRole('listitem');
-
-async function choose(page: Page, trigger: Locator, row: string, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await trigger.click();
-  await page.getByRole('dialog').getByRole('button', { name: row }).click();
-  await (await chooser).setFiles(file);
-}
 
 test('a new sub-order is added from the work order, then processed and completed', async ({ page, gateway }) => {
   await openSubOrdersOfWorkOrder(page);
@@ -112,9 +106,9 @@ test('a sub-order is urged and commented with a photo and a compressed video; it
   await expect(page.getByText('全部评论（2条）')).toBeVisible();
   await page.getByRole('button', { name: '写评论' }).click();
   await topRoute(page).getByPlaceholder('输入', { exact: true }).fill('已到现场，照片和视频见附件');
-  await choose(page, page.getByRole('button', { name: '添加照片' }), '从相册选择', 'gateway/public/sub_order/photo_2.png');
+  await chooseFromSheet(page, page.getByRole('button', { name: '添加照片' }), '从相册选择', 'gateway/public/sub_order/photo_2.png');
   await expect(page.getByRole('button', { name: '照片 1', exact: true })).toBeVisible();
-  await choose(page, page.getByRole('button', { name: '添加视频' }), '选择视频', 'gateway/public/sub_order/clip.mp4');
+  await chooseFromSheet(page, page.getByRole('button', { name: '添加视频' }), '选择视频', 'gateway/public/sub_order/clip.mp4');
   // Compressed in the page, then uploaded.
   await expect(page.getByText('附件 1', { exact: true })).toBeVisible({ timeout: 180_000 });
   await page.getByRole('button', { name: '提交' }).click();
