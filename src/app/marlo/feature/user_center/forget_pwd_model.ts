@@ -7,6 +7,7 @@ import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import { AppSettings } from '../../../lumo/config/app_settings';
 import { ZqRequestConfig } from '../../config/zq_request_config';
 import { RsaUtil } from '../../utils/rsa_util';
+import { SmsCountdown } from '../../widgets/sms_countdown';
 
 function takeFocusAway(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -21,15 +22,18 @@ export function resetAccount(typed: string): string {
 export class ForgetPwdModel extends ZQBaseViewModel {
   readonly accountController: TextEditingController;
   readonly codeController = new TextEditingController();
-  /** Seconds until another code may be asked for; 0 or less: now. */
-  countDown = 0;
   showCaptcha = false;
   private checking = false;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new SmsCountdown(() => this.notifyListeners());
 
   constructor(readonly account: string) {
     super();
     this.accountController = new TextEditingController(account);
+  }
+
+  /** Seconds until another code may be asked for; 0: now. */
+  get countDown(): number {
+    return this.countdown.seconds;
   }
 
   reload(): void {
@@ -70,7 +74,7 @@ export class ForgetPwdModel extends ZQBaseViewModel {
     this.notifyListeners();
     if (answer.getCode() === 200) {
       ZQHud.toast('验证码已发送');
-      this.codeTimeCount();
+      this.countdown.start();
     } else {
       ZQHud.toast(answer.getMsg() || '获取验证码失败');
     }
@@ -124,23 +128,8 @@ export class ForgetPwdModel extends ZQBaseViewModel {
 
   override dispose(): void {
     super.dispose();
+    this.countdown.stop();
     this.codeController.dispose();
     this.accountController.dispose();
-  }
-
-  /** 60 s before another code; the tick after the page has gone stops the timer quietly. */
-  private codeTimeCount(): void {
-    this.countDown = 60;
-    this.notifyListeners();
-    if (this.timer !== null) clearInterval(this.timer);
-    const timer = setInterval(() => {
-      this.countDown -= 1;
-      if (this.countDown <= 0 || this.disposed) {
-        clearInterval(timer);
-        if (this.timer === timer) this.timer = null;
-      }
-      if (!this.disposed) this.notifyListeners();
-    }, 1000);
-    this.timer = timer;
   }
 }

@@ -10,6 +10,7 @@ import { AppSettings } from '../../../../lumo/config/app_settings';
 import { ZqTesselBaseConfig } from '../../../../lumo/config/zq_tessel_base_config';
 import { ZqRequestConfig } from '../../../config/zq_request_config';
 import { RsaUtil } from '../../../utils/rsa_util';
+import { SmsCountdown } from '../../../widgets/sms_countdown';
 import { ZqLoginBean } from '../bean/zq_login_bean';
 import { ZqLoginShareModel } from '../model/zq_login_share_model';
 import { ZqLoginHttpApi, type WaterproofVerifyReq } from '../service/zq_login_http_api';
@@ -34,7 +35,6 @@ function takeFocusAway(): void {
 /** The login form: password or SMS mode, the captcha, the consent tick and the SMS countdown. */
 export class ZQLoginModel extends ZQBaseViewModel {
   isSmsLogin = false;
-  countDown = 0;
   showPwd = false;
   showCaptcha = false;
   agreed: boolean;
@@ -43,7 +43,12 @@ export class ZQLoginModel extends ZQBaseViewModel {
   readonly codeController = new TextController();
   /** The captcha result for the next password login only. */
   verifyReq: WaterproofVerifyReq | null = null;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new SmsCountdown(() => this.notifyListeners());
+
+  /** Seconds until another code may be asked for; 0: now. */
+  get countDown(): number {
+    return this.countdown.seconds;
+  }
 
   constructor() {
     super();
@@ -119,7 +124,7 @@ export class ZQLoginModel extends ZQBaseViewModel {
     this.notifyListeners();
     if (res.getCode() === 200) {
       ZQHud.toast('验证码已发送');
-      this.codeTimeCount();
+      this.countdown.start();
     } else {
       ZQHud.toast(res.getMsg() || '获取验证码失败');
     }
@@ -199,22 +204,7 @@ export class ZQLoginModel extends ZQBaseViewModel {
 
   override dispose(): void {
     super.dispose();
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  /** 60 s before another code may be asked for, ticking once a second. */
-  private codeTimeCount(): void {
-    this.countDown = 60;
-    this.notifyListeners();
-    this.timer = setInterval(() => {
-      this.countDown -= 1;
-      if (this.countDown <= 0 || this.disposed) {
-        clearInterval(this.timer!);
-        this.timer = null;
-      }
-      if (!this.disposed) this.notifyListeners();
-    }, 1000);
+    this.countdown.stop();
   }
 
   /** Toasts the first failing check in the middle of the screen; true when one failed. */
