@@ -1,6 +1,5 @@
 import { vi } from 'vitest';
 import type { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import { AppSettings } from '../../../lumo/config/app_settings';
 import { RsaUtil } from '../../utils/rsa_util';
 import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '../../utils/scripted_back_end';
@@ -24,6 +23,7 @@ export type PathName = (typeof pathNames)[number];
 export type Posted = ScriptedPost<PathName>;
 
 export { answer };
+export { quietHud, settle } from '../login_center/login_center_fixture';
 
 export const fixedValue = '0123456789abcdef0123456789abcdef';
 
@@ -34,12 +34,6 @@ export function scriptBackEnd(table: Partial<Record<PathName, ScriptedAnswer>>):
   return scriptPaths(pathNames, table, () => answer(null, 500, '服务异常'));
 }
 
-export function quietHud() {
-  vi.spyOn(ZQHud, 'show').mockImplementation(() => {});
-  vi.spyOn(ZQHud, 'dismiss').mockImplementation(() => {});
-  return vi.spyOn(ZQHud, 'toast').mockImplementation(() => {});
-}
-
 /** A navigator that records pushes and pops; a push completes with what `results` gives for its route. */
 export function recordingNavigator(results: Record<string, unknown> = {}) {
   const push = vi.fn(async (name: string, _arg?: unknown) => results[name]);
@@ -47,6 +41,3 @@ export function recordingNavigator(results: Record<string, unknown> = {}) {
   const pushRoute = vi.fn(async () => undefined);
   return { navigator: { push, pop, pushRoute } as unknown as ZQNavigator, push, pop, pushRoute };
 }
-
-/** Lets answers nobody awaits run to their end. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
