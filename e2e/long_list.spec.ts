@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Gateway } from '../gateway/server';
-import type { ViewsHarness } from './harness/views';
+import type { PreloadedOptions, ViewsHarness } from './harness/views';
 import { expect, test } from './support/fixtures';
 import { touchDrag } from './support/touch';
 
@@ -163,6 +163,38 @@ test.describe('long lists build only the rows near the screen', () => {
       const d = await openList(page, gateway, c.total);
       await c.run(d);
       expect(await d.rows.count()).toBeLessThanOrEqual(SCREENFUL);
+    });
+  }
+});
+
+const preloaded: { name: string; options: PreloadedOptions }[] = [
+  { name: 'a list built after its model has rows shows them', options: { hidden: false, header: false } },
+  { name: 'a list with a header built after its model has rows shows them under it', options: { hidden: false, header: true } },
+  { name: 'a list built out of sight shows its rows when it is shown', options: { hidden: true, header: false } },
+  { name: 'a list with a header built out of sight shows its rows under it when shown', options: { hidden: true, header: true } },
+];
+
+test.describe('a list built with rows already in its model', () => {
+  for (const c of preloaded) {
+    test(c.name, async ({ page, gateway }) => {
+      await page.goto('/e2e/harness/views.html');
+      await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
+      await page.evaluate((o) => (window as unknown as Win).lumoViews.openPreloadedList(200, o), c.options);
+      const list = page.locator('.zq-refresh-scroll');
+      const rows = page.locator('.demo-row');
+      if (c.options.hidden) {
+        await expect(rows).toHaveCount(0);
+        await page.getByRole('button', { name: '显示列表' }).click();
+      }
+      await expect(list).toBeVisible();
+      await expect.poll(() => titles(rows)).toEqual(Array.from({ length: 10 }, (_, i) => row(i + 1)));
+      // The rows follow each other from the top of the list, or from under its header.
+      const top = c.options.header ? await page.locator('.zq-refresh-list-header').boundingBox() : await list.boundingBox();
+      const start = c.options.header ? top!.y + top!.height : top!.y;
+      const boxes = await Promise.all((await rows.all()).map(async (r) => (await r.boundingBox())!));
+      expect(boxes[0].y).toBe(start);
+      for (let i = 1; i < boxes.length; i++) expect(boxes[i].y).toBe(boxes[i - 1].y + boxes[i - 1].height);
+      expect(gateway.requests(LIST_PATH)).toHaveLength(1);
     });
   }
 });

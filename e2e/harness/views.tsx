@@ -1,5 +1,5 @@
 import { AxiosHeaders } from 'axios';
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZQNavigator } from '../../src/platform/navigator/navigator';
 import { useNavigator } from '../../src/platform/navigator/navigator_context';
@@ -22,6 +22,11 @@ export interface ViewsHarness {
   openWeb(title: string, url: string): void;
   /** The demo list with this many rows at the gateway. */
   openList(total: number): void;
+  /**
+   * The demo list whose model has loaded its first page before the list is built: `hidden` builds
+   * it out of sight until "显示列表" is tapped, `header` gives it a list header.
+   */
+  openPreloadedList(total: number, options: PreloadedOptions): void;
   toast(msg: string, options?: ZQToastOptions): void;
   show(msg?: string): void;
   dismiss(): void;
@@ -86,6 +91,59 @@ class DemoListPage extends ZQBasePage<DemoListModel> {
   }
 }
 
+export interface PreloadedOptions {
+  hidden: boolean;
+  header: boolean;
+}
+
+interface PreloadedArgs extends PreloadedOptions {
+  total: number;
+}
+
+/** Builds the list only once its model holds rows, as a page whose data came before its view does. */
+function PreloadedList({ model, hidden, header }: { model: DemoListModel } & PreloadedOptions) {
+  const [shown, setShown] = useState(!hidden);
+  useEffect(() => void model.refreshAction().then(() => model.notifyListeners()), [model]);
+  const loaded = model.hasLoadedData;
+  // The same element while it is shown, as a tab that is switched to: showing it redraws nothing inside.
+  const list = useMemo(
+    () =>
+      loaded ? (
+        <ZQRefresh
+          model={model}
+          itemBuilder={(i) => <div className="demo-row">{model.itemList[i].title}</div>}
+          headerBuilder={header ? () => <div className="demo-list-header">列表头</div> : undefined}
+          emptyWidget={<ZqListEmptyView image="" text="暂无数据" />}
+        />
+      ) : null,
+    [model, header, loaded],
+  );
+  return (
+    <>
+      <ZQAppBar title="预载列表" />
+      {shown ? null : <button onClick={() => setShown(true)}>显示列表</button>}
+      <div style={{ display: shown ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}>{list}</div>
+    </>
+  );
+}
+
+class PreloadedListPage extends ZQBasePage<DemoListModel> {
+  constructor(private readonly args: PreloadedArgs) {
+    super();
+  }
+
+  viewModel(): DemoListModel {
+    return new DemoListModel(this.args.total);
+  }
+
+  pageBuilder(model: DemoListModel) {
+    return <PreloadedList model={model} hidden={this.args.hidden} header={this.args.header} />;
+  }
+}
+
+const isPreloadedArgs = (v: unknown): v is PreloadedArgs =>
+  typeof v === 'object' && v !== null && typeof (v as PreloadedArgs).total === 'number';
+
 function Home() {
   const navigator = useNavigator();
   const [taps, setTaps] = useState(0);
@@ -112,11 +170,16 @@ function Home() {
 const navigator = new ZQNavigator([
   { name: '/', builder: () => <Home /> },
   { name: '/demoList', builder: (total) => new DemoListPage(typeof total === 'number' ? total : undefined).load() },
+  {
+    name: '/demoPreloaded',
+    builder: (args) => new PreloadedListPage(isPreloadedArgs(args) ? args : { total: 200, hidden: false, header: false }).load(),
+  },
 ]);
 
 const harness: ViewsHarness = {
   openWeb: (title, url) => ZQWeb.show(navigator, title, url),
   openList: (total) => void navigator.push('/demoList', total),
+  openPreloadedList: (total, options) => void navigator.push('/demoPreloaded', { total, ...options }),
   toast: (msg, options) => ZQHud.toast(msg, options),
   show: (msg) => ZQHud.show(msg === undefined ? {} : { msg }),
   dismiss: () => ZQHud.dismiss(),
