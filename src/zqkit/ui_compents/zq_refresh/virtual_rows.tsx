@@ -47,7 +47,8 @@ const Row = memo(function Row({ index, build }: RowProps) {
 export interface VirtualRowsProps {
   items: readonly unknown[];
   itemBuilder: (index: number) => ReactNode;
-  scroller: RefObject<HTMLElement | null>;
+  /** The element the rows scroll in, once it is in the document. */
+  scroller: HTMLElement | null;
   /** The list header above the rows, whose height moves the rows down. */
   header: RefObject<HTMLElement | null>;
 }
@@ -62,7 +63,7 @@ function NearRows({ items, itemBuilder, scroller, header }: VirtualRowsProps) {
   const getItemKey = useCallback((i: number) => keys[i], [keys]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => scroller,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     overscan: OVERSCAN,
     getItemKey,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '../../../platform/ui/use_listenable';
 import { usePullGesture } from './pull_gesture';
 import { LoadFooter, RefreshHeader } from './refresh_indicators';
@@ -56,6 +56,14 @@ export function ZQRefresh<T>({
   useListenable(model);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
+  // The rows' virtualiser gets the scroll element as a value: the rows' first layout effects run
+  // before this element's ref is set, so a list built with rows would otherwise find none and
+  // wait for a redraw that may never come. Setting it here redraws before the first paint.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setScrollElement(el);
+  }, []);
   const track = useRef<HTMLDivElement>(null);
   const listHeader = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
@@ -224,14 +232,14 @@ export function ZQRefresh<T>({
             {headerBuilder()}
           </div>
         ) : null}
-        <VirtualRows items={items} itemBuilder={itemBuilder} scroller={scroller} header={listHeader} />
+        <VirtualRows items={items} itemBuilder={itemBuilder} scroller={scrollElement} header={listHeader} />
       </>
     );
   }
 
   return (
     <div className="zq-refresh">
-      <div className="zq-refresh-scroll" ref={scroller}>
+      <div className="zq-refresh-scroll" ref={attachScroller}>
         <div className="zq-refresh-track" ref={track}>
           <HeaderIndicator controller={controller} />
           {body}
