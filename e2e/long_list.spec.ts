@@ -194,7 +194,12 @@ test.describe('a list built with rows already in its model', () => {
       const boxes = await Promise.all((await rows.all()).map(async (r) => (await r.boundingBox())!));
       expect(boxes[0].y).toBe(start);
       for (let i = 1; i < boxes.length; i++) expect(boxes[i].y).toBe(boxes[i - 1].y + boxes[i - 1].height);
-      expect(gateway.requests(LIST_PATH)).toHaveLength(1);
+      // The full page the model holds offers the next one.
+      const box = (await list.boundingBox())!;
+      await touchDrag(page, box.x + box.width / 2, box.y + box.height - 40, box.y + box.height - 340);
+      await expect.poll(() => gateway.requests(LIST_PATH).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2]);
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect(rows.last()).toHaveText(row(20));
     });
   }
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useState, type ReactNode, type RefObject } from 'react';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 
 // Until a row has been measured it counts as this high; the first paint corrects it.
 const ESTIMATED_ROW_HEIGHT = 80;
@@ -32,6 +32,14 @@ function rowKeys(items: readonly unknown[]): string[] {
 // A list that is not laid out yet (a hidden tab, a page still being built) counts as a screen high.
 const observeRect: typeof observeElementRect<HTMLElement> = (instance, cb) =>
   observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }));
+
+// A row out of the layout (its list hidden) measures 0 high: it keeps the size it had, or the
+// estimate, so showing the list neither stacks its rows on each other nor scrolls them away.
+const measureRow: typeof measureElement<HTMLDivElement> = (el, entry, instance) => {
+  if (el.getClientRects().length > 0) return measureElement(el, entry, instance);
+  const index = instance.indexFromElement(el);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+};
 
 interface RowProps {
   index: number;
@@ -69,6 +77,7 @@ function NearRows({ items, itemBuilder, scroller, header }: VirtualRowsProps) {
     getItemKey,
     scrollMargin,
     observeElementRect: observeRect,
+    measureElement: measureRow,
     directDomUpdates: true,
   });
 

@@ -67,8 +67,8 @@ export function ZQRefresh<T>({
   const track = useRef<HTMLDivElement>(null);
   const listHeader = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
-  /** The row count the latest refresh or load answered. */
-  const lastCount = useRef(0);
+  /** The row count the latest refresh or load answered; a model that loaded before the list did counts. */
+  const lastCount = useRef(model.itemList.length);
   /** Whether the running refresh shows its header (a pull, or a request that moves). */
   const headerShown = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
