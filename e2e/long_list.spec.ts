@@ -183,7 +183,9 @@ test.describe('a list built with rows already in its model', () => {
       const list = page.locator('.zq-refresh-scroll');
       const rows = page.locator('.demo-row');
       if (c.options.hidden) {
-        await expect(rows).toHaveCount(0);
+        // Built with its rows, out of sight.
+        await expect(list).toBeAttached();
+        await expect(list).toBeHidden();
         await page.getByRole('button', { name: '显示列表' }).click();
       }
       await expect(list).toBeVisible();
