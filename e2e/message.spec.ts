@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { MessagePaths } from '../gateway/routes/message';
 import { test, expect } from './support/fixtures';
 import { openAppsTab } from './support/login_helpers';
+import { hostWeb, shownAddresses } from './support/host_web';
 
 /** Logged in as "demo", the message center from its tile of "应用". */
 async function openMessages(page: Page): Promise<void> {
@@ -13,12 +14,6 @@ async function openMessages(page: Page): Promise<void> {
 
 const typeRow = (page: Page, name: string) => page.getByRole('listitem', { name });
 const messageRow = (page: Page, title: string) => page.getByRole('listitem', { name: title, exact: true });
-const shownAddresses = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __lumoHost: { calls: { method: string; args: { params: string } }[] } }).__lumoHost.calls
-      .filter((c) => c.method === 'showZqTesselWeb')
-      .map((c) => c.args.params),
-  );
 const openMenu = (page: Page) => page.getByRole('button', { name: '更多' }).click();
 
 test('a message read, followed, selected, deleted, and a type marked read', async ({ page, gateway }) => {
@@ -73,12 +68,12 @@ test('a web link opens in the host\'s web view with the login values; a pushed m
   await openMessages(page);
   await typeRow(page, '系统通知').click();
   await messageRow(page, '帮助中心上新').getByRole('button', { name: '查看详情' }).click();
-  await expect(page.frameLocator('.lumo-host-web iframe').getByRole('heading', { name: '帮助中心' })).toBeVisible();
+  await expect(hostWeb(page).getByRole('heading', { name: '帮助中心' })).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();
 
   // An e-contract opens under the contract front with its parameters after the login values.
   await messageRow(page, '合同待签署').getByRole('button', { name: '去签署' }).click();
-  await expect(page.frameLocator('.lumo-host-web iframe').getByRole('heading', { name: '待签署合同' })).toBeVisible();
+  await expect(hostWeb(page).getByRole('heading', { name: '待签署合同' })).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();
   expect(await shownAddresses(page)).toEqual([
     expect.stringMatching(/\/gateway\/web\/help\.html\?token=tk_[0-9a-f]+&account=demo&appCode=jezcw_dgnn_pjip$/),

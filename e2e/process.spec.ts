@@ -2,17 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { ProcessPaths } from '../gateway/routes/process';
 import { test, expect } from './support/fixtures';
 import { openAppsTab } from './support/login_helpers';
+import { hostWeb, shownAddresses } from './support/host_web';
 import { touchDrag } from './support/touch';
 
-type HostCall = { channel: string; method: string; args: unknown };
-const shownAddresses = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __lumoHost: { calls: HostCall[] } }).__lumoHost.calls
-      .filter((c) => c.method === 'showZqTesselWeb')
-      .map((c) => (c.args as { params: string }).params),
-  );
-
-const web = (page: Page) => page.frameLocator('.lumo-host-web iframe');
 type Body = Record<string, unknown>;
 const bodies = (gateway: { requests(path: string): { body: unknown }[] }, path: string) => gateway.requests(path).map((r) => r.body as Body);
 
@@ -48,8 +40,8 @@ test('start a flow from its tile, then find one by search', async ({ page, gatew
   const start = page.getByLabel('发起审批', { exact: true });
   await expect(start.getByRole('tab', { name: '人事' })).toBeVisible();
   await start.getByRole('button', { name: '请假申请' }).click();
-  await expect(web(page).getByRole('heading', { name: '发起审批' })).toBeVisible();
-  await expect(web(page).locator('#params')).toHaveText('token: 已携带  account: demo');
+  await expect(hostWeb(page).getByRole('heading', { name: '发起审批' })).toBeVisible();
+  await expect(hostWeb(page).locator('#params')).toHaveText('token: 已携带  account: demo');
   expect((await shownAddresses(page)).at(-1)).toMatch(/#\/flow\/launch\/leave\?token=[^&]+&account=demo$/);
   await page.getByRole('button', { name: '关闭' }).click();
   expect(gateway.requests(ProcessPaths.groupLateList)).toHaveLength(1);
@@ -106,12 +98,12 @@ test('my approvals: search the pending list, filter another by state and days, o
 
   // The card opens the instance's detail page; the address carries no query.
   await cards(page).first().locator('.mine-process-card-date').click();
-  await expect(web(page).getByRole('heading', { name: '审批详情' })).toBeVisible();
+  await expect(hostWeb(page).getByRole('heading', { name: '审批详情' })).toBeVisible();
   const detail = (await shownAddresses(page)).at(-1)!;
   const instanceId = Number(/#\/flow\/detail\/(\d+)$/.exec(detail)![1]);
   expect(gateway.state.process.instances.find((i) => i.instanceId === instanceId)).toMatchObject({ status: 'PASSED', approvedByMe: true });
 
-  await web(page).getByRole('button', { name: '草稿箱' }).click();
+  await hostWeb(page).getByRole('button', { name: '草稿箱' }).click();
   await expect(page.getByText('注：30天没有更新的草稿将被自动删除！')).toBeVisible();
   const drafts = page.getByRole('article');
   await expect(drafts.first()).toBeVisible();
@@ -121,7 +113,7 @@ test('my approvals: search the pending list, filter another by state and days, o
   expect(bodies(gateway, ProcessPaths.draftDelete)).toEqual([{ ids: [101] }]);
   await expect(drafts.first()).toHaveAccessibleName('请假申请草稿2');
   await drafts.first().getByRole('button', { name: '继续编辑' }).click();
-  await expect(web(page).locator('#answers li')).toHaveText(['["draftsEdit",102]']);
+  await expect(hostWeb(page).locator('#answers li')).toHaveText(['["draftsEdit",102]']);
 });
 
 /** A horizontal one-finger swipe through Chromium's touch input. */

@@ -2,16 +2,8 @@ import type { Page } from '@playwright/test';
 import { WorkOrderPaths } from '../gateway/routes/workorder';
 import { test, expect } from './support/fixtures';
 import { openWorkOrderTile } from './support/login_helpers';
+import { hostWeb, shownAddresses } from './support/host_web';
 
-type HostCall = { channel: string; method: string; args: unknown };
-const shownAddresses = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __lumoHost: { calls: HostCall[] } }).__lumoHost.calls
-      .filter((c) => c.method === 'showZqTesselWeb')
-      .map((c) => (c.args as { params: string }).params),
-  );
-
-const web = (page: Page) => page.frameLocator('.lumo-host-web iframe');
 
 /** Signs in as "demo" and opens the work orders from the tile of "应用", as a new user would. */
 async function openWorkOrders(page: Page): Promise<void> {
@@ -147,8 +139,8 @@ test('a work order opens in the web view with its address; a transfer goes to a 
   const ticket = gateway.state.workOrder.tickets.find((t) => t.title === title)!;
 
   await first.locator('.work-order-cell-title').click();
-  await expect(web(page).getByRole('heading', { name: '工单详情' })).toBeVisible();
-  await expect(web(page).locator('#params')).toHaveText(`ticketId: ${ticket.ticketId}  routeType: own`);
+  await expect(hostWeb(page).getByRole('heading', { name: '工单详情' })).toBeVisible();
+  await expect(hostWeb(page).locator('#params')).toHaveText(`ticketId: ${ticket.ticketId}  routeType: own`);
   expect((await shownAddresses(page)).at(-1)).toMatch(new RegExp(`/gateway/web/index\\.html\\?front=/#/work/order/detail\\?ticketId=${ticket.ticketId}&routeType=own$`));
   await page.getByRole('button', { name: '关闭' }).click();
 
@@ -172,9 +164,9 @@ test('a work order opens in the web view with its address; a transfer goes to a 
 test('the web page asks for a person and a department and receives the picks', async ({ page }) => {
   await openWorkOrders(page);
   await rows(page).first().locator('.work-order-cell-title').click();
-  await expect(web(page).getByRole('heading', { name: '工单详情' })).toBeVisible();
+  await expect(hostWeb(page).getByRole('heading', { name: '工单详情' })).toBeVisible();
 
-  await web(page).getByRole('button', { name: '选择人员' }).click();
+  await hostWeb(page).getByRole('button', { name: '选择人员' }).click();
   await expect(page.getByText('选择用户')).toBeVisible();
   await expect(page.getByText('已选：1')).toBeVisible();
   await page.getByRole('button', { name: '星河科技(4)' }).click();
@@ -182,10 +174,10 @@ test('the web page asks for a person and a department and receives the picks', a
   await page.getByRole('textbox', { name: '搜索' }).fill('孙');
   await page.getByRole('checkbox', { name: '孙强' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  const answers = web(page).locator('#answers li');
+  const answers = hostWeb(page).locator('#answers li');
   await expect(answers).toHaveText(['["selectorGr",[{"id":"17","name":"王小明"},{"id":"1004","name":"孙强"}]]']);
 
-  await web(page).getByRole('button', { name: '选择部门' }).click();
+  await hostWeb(page).getByRole('button', { name: '选择部门' }).click();
   await expect(page.getByText('选择部门')).toBeVisible();
   await page.getByRole('button', { name: '星河科技(4)' }).click();
   await page.getByRole('checkbox', { name: '后勤部' }).click();
@@ -193,11 +185,11 @@ test('the web page asks for a person and a department and receives the picks', a
   await expect(answers.last()).toHaveText('["selectorBm",[{"id":14,"name":"后勤部"}]]');
 
   // Left without confirming: the web view comes back and hears nothing.
-  await web(page).getByRole('button', { name: '选择人员' }).click();
+  await hostWeb(page).getByRole('button', { name: '选择人员' }).click();
   // The web view steps aside before the picker is pushed: until the picker stands, the back
   // button on screen is the manager page's.
   await expect(page.getByText('选择用户')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(web(page).getByRole('heading', { name: '工单详情' })).toBeVisible();
+  await expect(hostWeb(page).getByRole('heading', { name: '工单详情' })).toBeVisible();
   await expect(answers).toHaveCount(2);
 });
