@@ -3,11 +3,10 @@ import { useNavigator } from '../../../../../platform/navigator/navigator_contex
 import { useListenable } from '../../../../../platform/ui/use_listenable';
 import { ZqListEmptyView } from '../../../../../zqkit/ui_compents/zq_refresh/zq_list_empty_view';
 import { ZQRefresh } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh';
-import { ZqTextInput } from '../../../../../tolvauikit/util/zq_text_input';
 import { argbToCss } from '../../../config/argb_color';
 import { MarloColors } from '../../../config/marlo_colors';
 import { MarloImagePath } from '../../../config/marlo_image_path';
-import { ClearIcon } from '../../../widgets/tinted_icon';
+import { SearchField } from '../../../widgets/search_field';
 import { MineProcessCard } from './mine_process_card';
 import { MineProcessListModel } from './mine_process_list_model';
 import type { MineProcessListType } from './mine_process_list_request';
@@ -35,26 +34,18 @@ export function MineProcessListPage({ type }: { type: MineProcessListType }) {
 }
 
 function SearchRow({ model }: { model: MineProcessListModel }) {
-  const search = model.searchController;
-  useListenable(search);
   return (
     <div className="mine-process-search-row">
-      <label className="mine-process-search">
-        <img src={MarloImagePath.ico_search} width={16} height={16} alt="" />
-        <ZqTextInput controller={search} hint="请输入审批标题或编号" enterKeyHint="search" onEdited={() => model.reload()} onSubmit={() => model.callRefresh()} />
-        {search.text !== '' ? (
-          <span
-            className="mine-process-search-clear"
-            role="button"
-            aria-label="清除"
-            onClick={(e) => {
-              e.preventDefault();
-              model.cancelSearchKey();
-            }}
-          >
-            <ClearIcon size={16} color="#C7C7CC" />
-          </span>
-        ) : null}
+      <SearchField
+        className="mine-process-search"
+        clearClassName="mine-process-search-clear"
+        controller={model.searchController}
+        hint="请输入审批标题或编号"
+        withIcon
+        onEdited={() => model.reload()}
+        onSubmit={() => model.callRefresh()}
+        onClear={() => model.cancelSearchKey()}
+      >
         <span className="mine-process-search-divider" />
         <button
           type="button"
@@ -67,7 +58,7 @@ function SearchRow({ model }: { model: MineProcessListModel }) {
         >
           搜索
         </button>
-      </label>
+      </SearchField>
     </div>
   );
 }

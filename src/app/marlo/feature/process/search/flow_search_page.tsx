@@ -1,11 +1,9 @@
 import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { useListenable } from '../../../../../platform/ui/use_listenable';
 import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZqTextInput } from '../../../../../tolvauikit/util/zq_text_input';
 import { argbToCss } from '../../../config/argb_color';
 import { MarloColors } from '../../../config/marlo_colors';
 import { MarloImagePath } from '../../../config/marlo_image_path';
-import { ClearIcon } from '../../../widgets/tinted_icon';
+import { SearchField } from '../../../widgets/search_field';
 import { FlowGroupSection } from '../start/flow_group_section';
 import { FlowSearchModel } from './flow_search_model';
 import './flow_search_page.css';
@@ -24,28 +22,22 @@ export class FlowSearchPage extends ZQBasePage<FlowSearchModel> {
 function FlowSearchView({ model }: { model: FlowSearchModel }) {
   const navigator = useNavigator();
   const search = model.searchController;
-  useListenable(search);
   return (
     <div className="flow-search">
       <div className="flow-search-bar">
-        <label className="flow-search-box">
-          <ZqTextInput controller={search} hint="搜索" onEdited={() => model.reload()} onSubmit={() => void model.requestSelf()} enterKeyHint="search" />
-          {search.text !== '' ? (
-            <span
-              className="flow-search-clear"
-              role="button"
-              aria-label="清除"
-              onClick={(e) => {
-                e.preventDefault();
-                search.clear();
-                model.reload();
-                void model.requestSelf();
-              }}
-            >
-              <ClearIcon size={16} color="#C7C7CC" />
-            </span>
-          ) : null}
-        </label>
+        <SearchField
+          className="flow-search-box"
+          clearClassName="flow-search-clear"
+          controller={search}
+          hint="搜索"
+          onEdited={() => model.reload()}
+          onSubmit={() => void model.requestSelf()}
+          onClear={() => {
+            search.clear();
+            model.reload();
+            void model.requestSelf();
+          }}
+        />
         <span
           className="flow-search-cancel"
           role="button"

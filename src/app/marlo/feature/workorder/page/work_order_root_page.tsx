@@ -1,9 +1,7 @@
 import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { useListenable } from '../../../../../platform/ui/use_listenable';
 import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
 import { ZqListEmptyView } from '../../../../../zqkit/ui_compents/zq_refresh/zq_list_empty_view';
 import { ZQRefresh } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh';
-import { ZqTextInput } from '../../../../../tolvauikit/util/zq_text_input';
 import { argbToCss } from '../../../config/argb_color';
 import { MarloColors } from '../../../config/marlo_colors';
 import { MarloImagePath } from '../../../config/marlo_image_path';
@@ -11,7 +9,7 @@ import type { SubWorkOrderListItemBean } from '../bean/sub_work_order_list_bean'
 import type { WorkOrderListItemBean } from '../bean/work_order_list_bean';
 import type { WorkOrderListType, WorkOrderScope } from '../model/work_order_list_request';
 import { WorkOrderRootModel, type WorkOrderRow } from '../model/work_order_root_model';
-import { ClearIcon } from '../../../widgets/tinted_icon';
+import { SearchField } from '../../../widgets/search_field';
 import './work_order_root_page.css';
 
 /** One list of one scope and kind, with its search row and filter entry. */
@@ -57,28 +55,22 @@ function WorkOrderRootView({ model }: { model: WorkOrderRootModel }) {
 
 function SearchRow({ model, onScreen }: { model: WorkOrderRootModel; onScreen: () => void }) {
   const search = model.searchController;
-  useListenable(search);
   return (
     <div className="work-order-search-row">
-      <label className="work-order-search">
-        <img src={MarloImagePath.ico_search} width={16} height={16} alt="" />
-        <ZqTextInput controller={search} hint="搜索" onEdited={() => model.reload()} onSubmit={() => model.callRefresh()} enterKeyHint="search" />
-        {search.text !== '' ? (
-          <span
-            className="work-order-search-clear"
-            role="button"
-            aria-label="清除"
-            onClick={(e) => {
-              e.preventDefault();
-              search.clear();
-              model.reload();
-              model.callRefresh();
-            }}
-          >
-            <ClearIcon size={16} color="#C7C7CC" />
-          </span>
-        ) : null}
-      </label>
+      <SearchField
+        className="work-order-search"
+        clearClassName="work-order-search-clear"
+        controller={search}
+        hint="搜索"
+        withIcon
+        onEdited={() => model.reload()}
+        onSubmit={() => model.callRefresh()}
+        onClear={() => {
+          search.clear();
+          model.reload();
+          model.callRefresh();
+        }}
+      />
       <span className="work-order-screen-entry" role="button" onClick={onScreen}>
         筛选
         <img src={MarloImagePath.ico_syetem_sx} width={14} height={14} alt="" />
