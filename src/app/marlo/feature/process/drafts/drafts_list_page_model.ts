@@ -1,9 +1,8 @@
-import { asJsonMap } from '../../../../../zqkit/base_compents/json_reader';
 import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import { ZQRefreshPageModel } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
 import { NetService } from '../../../../../zq_netservice/net_service';
 import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { refuseMalformed } from '../../workorder/bean/answer_data';
+import { requestListPage } from '../request_list_page';
 import { DraftsListBean, type DraftsItemBean } from './drafts_list_bean';
 
 /** The drafts of one flow, ten a page, with the marks of edit mode. */
@@ -16,19 +15,7 @@ export class DraftsListPageModel extends ZQRefreshPageModel<DraftsItemBean> {
   }
 
   override async request(pageNum: number): Promise<DraftsItemBean[] | null> {
-    const entity = await NetService.tolvaNewPost(ZqRequestConfig.draftList, { flowId: this.flowId, pageNum, pageSize: 10 });
-    if (entity.getCode() !== 200) {
-      ZQHud.toast(entity.getMsg());
-      return null;
-    }
-    const data = entity.getData();
-    if (data === undefined || data === null) return null;
-    try {
-      return DraftsListBean.fromJson(asJsonMap(data, 'data')).list;
-    } catch (error) {
-      refuseMalformed('draftList', error);
-      return null;
-    }
+    return requestListPage(ZqRequestConfig.draftList, { flowId: this.flowId, pageNum, pageSize: 10 }, 'draftList', (data) => DraftsListBean.fromJson(data).list);
   }
 
   isSelected(draft: DraftsItemBean): boolean {

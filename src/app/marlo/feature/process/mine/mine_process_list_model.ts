@@ -1,13 +1,10 @@
 import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
 import { ZQEventBus, type EventCallback } from '../../../../../zqkit/base_compents/zq_event_bus';
-import { asJsonMap } from '../../../../../zqkit/base_compents/json_reader';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import { ZQRefreshPageModel } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
-import { NetService } from '../../../../../zq_netservice/net_service';
 import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
 import { ZqRequestConfig } from '../../../config/zq_request_config';
+import { requestListPage } from '../request_list_page';
 import { TextUtil } from '../../../utils/text_util';
-import { refuseMalformed } from '../../workorder/bean/answer_data';
 import { WorkOrderRouteNames } from '../../workorder/workorder_route_names';
 import { MineFlowScreenBean } from '../bean/mine_flow_screen_bean';
 import { MineProcessListBean, type MineProcessItemBean } from '../bean/mine_process_list_bean';
@@ -45,20 +42,8 @@ export class MineProcessListModel extends ZQRefreshPageModel<MineProcessItemBean
 
   override async request(pageNum: number): Promise<MineProcessItemBean[] | null> {
     const params = mineProcessListParams(pageNum, this.bean, this.searchController.text);
-    const entity = await NetService.tolvaNewPost(this.urlList[this.type], params);
-    if (entity.getCode() !== 200) {
-      ZQHud.toast(entity.getMsg());
-      return null;
-    }
-    const data = entity.getData();
     // An answer without "list" is an empty page.
-    if (data === undefined || data === null) return null;
-    try {
-      return MineProcessListBean.fromJson(asJsonMap(data, 'data')).list;
-    } catch (error) {
-      refuseMalformed('mineProcessList', error);
-      return null;
-    }
+    return requestListPage(this.urlList[this.type], params, 'mineProcessList', (data) => MineProcessListBean.fromJson(data).list);
   }
 
   async goScreenView(): Promise<void> {
