@@ -4,6 +4,7 @@ import type { TextEditingController } from '../../../tolvauikit/util/text_editin
 import { ZqTextInput } from '../../../tolvauikit/util/zq_text_input';
 import { MarloImagePath } from '../config/marlo_image_path';
 import { ClearIcon } from './tinted_icon';
+import './search_field.css';
 
 export interface SearchFieldProps {
   /** Each list styles its own field and clear icon. */
@@ -25,7 +26,7 @@ export interface SearchFieldProps {
 export function SearchField({ className, clearClassName, controller, hint, withIcon = false, onEdited, onSubmit, onClear, children }: SearchFieldProps) {
   useListenable(controller);
   return (
-    <label className={className}>
+    <label className={`search-field ${className}`}>
       {withIcon ? <img src={MarloImagePath.ico_search} width={16} height={16} alt="" /> : null}
       <ZqTextInput controller={controller} hint={hint} onEdited={onEdited} onSubmit={onSubmit} enterKeyHint="search" />
       {controller.text !== '' ? (
