@@ -113,6 +113,8 @@ test('the environment switch stores its row, and the next start restores it', as
 test('the proxy page refuses an address that is no host and stores one that is', async ({ page }) => {
   await page.goto(harness);
   await page.getByRole('button', { name: '打开代理设置' }).click();
+  // all() does not wait: the page's two fields must stand first.
+  await expect(page.getByPlaceholder('请输入')).toHaveCount(2);
   const [address, port] = await page.getByPlaceholder('请输入').all();
   await expect(port).toHaveValue('8888');
   await address.fill('10.0.0.8;DIRECT');
