@@ -84,8 +84,10 @@ test('"电子合同" opens in the in-app web page, which goes back in its pages,
   await expect(web.getByText('账号：demo  令牌：已携带')).toBeVisible();
   expect(await hostCalls(page, 'showZqTesselWeb')).toEqual([]);
 
-  // The title bar's arrow steps back inside the page first.
-  await web.getByRole('link', { name: '待签署合同' }).click();
+  // The title bar's arrow steps back inside the page first. A frame that has just appeared is
+  // drawn by a process of its own, which may not take pointer input yet although its page is
+  // ready: what the test does first in a new frame goes by the keyboard.
+  await web.getByRole('link', { name: '待签署合同' }).press('Enter');
   await expect(web.getByRole('heading', { name: '待签署合同' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(web.getByRole('heading', { name: '电子合同' })).toBeVisible();
@@ -96,7 +98,7 @@ test('"电子合同" opens in the in-app web page, which goes back in its pages,
   await expect(page.getByText('应用中心')).toBeVisible();
 
   await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
-  await page.frameLocator('iframe[title="电子合同"]').getByRole('button', { name: '退出登录' }).click();
+  await page.frameLocator('iframe[title="电子合同"]').getByRole('button', { name: '退出登录' }).press('Enter');
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
 });
 
@@ -120,7 +122,8 @@ test('the system back closes the in-app web page at once, though its page has mo
   const open = async () => {
     await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
     await expect(web.getByRole('heading', { name: '电子合同' })).toBeVisible();
-    await web.getByRole('link', { name: '待签署合同' }).click();
+    // By the keyboard: a frame that has just appeared may not take pointer input yet.
+    await web.getByRole('link', { name: '待签署合同' }).press('Enter');
     await expect(web.getByRole('heading', { name: '待签署合同' })).toBeVisible();
   };
   const closed = async () => {
