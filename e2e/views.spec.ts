@@ -135,7 +135,9 @@ test('the system back steps back inside the web page first, then closes it', asy
   const frame = page.frameLocator('iframe.zq-web-frame');
   await expect(frame.locator('h1')).toHaveText('第一页');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await frame.locator('#next').click();
+  // By the keyboard: a frame that has just appeared is drawn by a process of its own, which may
+  // not take pointer input yet although its page is ready.
+  await frame.locator('#next').press('Enter');
   await expect(frame.locator('h1')).toHaveText('第二页');
 
   await page.evaluate(() => history.back());
