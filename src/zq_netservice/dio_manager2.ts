@@ -17,7 +17,9 @@ export type OptionCreator = () => AxiosRequestConfig;
 const keepForm = [(data: unknown) => data];
 
 function clientWith(axios: AxiosStatic, interceptors: readonly ZQInterceptor[]): AxiosInstance {
-  const client = axios.create();
+  // The back end knows the user by the token header; no cookie value is ever copied into a
+  // header (axios would otherwise look the XSRF cookie up before every same-origin request).
+  const client = axios.create({ withXSRFToken: false });
   // axios runs request interceptors last-added first: the upload watch, added first, runs after
   // every interceptor has set the time-out. Adding the others backwards keeps the given order.
   client.interceptors.request.use(watchUpload);

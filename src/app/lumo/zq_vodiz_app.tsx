@@ -49,6 +49,21 @@ function startRoot(): void {
   ZQUIColor.theme = themeColor;
 }
 
+/**
+ * Runs `task` at the user's first input on the page (a key, a touch, a click), so that what the
+ * page shows first arrives alone and the rest is there by the time a tap needs it.
+ */
+function atFirstInput(task: () => void): () => void {
+  const events = ['keydown', 'pointerdown', 'touchstart'] as const;
+  const run = () => {
+    stop();
+    task();
+  };
+  const stop = () => events.forEach((name) => document.removeEventListener(name, run, true));
+  events.forEach((name) => document.addEventListener(name, run, { capture: true, passive: true }));
+  return stop;
+}
+
 /** Runs `task` once the browser has painted and has nothing more urgent to do. */
 function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -73,10 +88,10 @@ export function ZQVodizApp() {
   const login = ZqLoginShareModel.instance;
   const shown = useShownLoginState(login);
   useEffect(startRoot, []);
-  // Once the first page after the splash is up, the logged-in application and the HTTP
-  // clients load in the background, so that a login waits for neither.
-  const decided = shown !== null && shown.state !== null;
-  useEffect(() => (decided ? whenIdle(prepareLogin) : undefined), [decided]);
+  // On the login page the logged-in application and the HTTP clients load at the user's first
+  // input, while they type or as they tap, so that the login hardly ever waits for them.
+  const onLoginPage = shown?.state === false;
+  useEffect(() => (onLoginPage ? atFirstInput(prepareLogin) : undefined), [onLoginPage]);
   // The image cache's index (SQLite in a worker) starts once the tabs are up, off the login road.
   const inside = shown?.state === true;
   useEffect(() => (inside ? whenIdle(MediaCache.startIndex) : undefined), [inside]);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 // Compiled once ahead, so that loading it in a test takes only its running.
@@ -7,7 +7,7 @@ beforeAll(() => import('./main_app'), 60_000);
 /** The root as a new run starts it: the logged-in application's module not loaded yet. */
 async function freshRun() {
   vi.resetModules();
-  const [{ ZQVodizApp }, { AppEnter }, { ZqLoginShareModel }, { MarloMenuTreeBean }, { standInHost }, { HostChannels }, { addDebugSink }] =
+  const [{ ZQVodizApp }, { AppEnter }, { ZqLoginShareModel }, { MarloMenuTreeBean }, { standInHost }, { HostChannels }, { addDebugSink }, loader] =
     await Promise.all([
       import('./zq_vodiz_app'),
       import('./app_enter'),
@@ -16,6 +16,7 @@ async function freshRun() {
       import('../../platform/host/host_transport'),
       import('../../platform/host/host_channels'),
       import('../../platform/debug/debug_print'),
+      import('./main_app_loader'),
     ]);
   AppEnter.initTesselBaseConfig();
   const login = ZqLoginShareModel.instance;
@@ -25,7 +26,7 @@ async function freshRun() {
   addDebugSink((line) => lines.push(line));
   render(<ZQVodizApp />);
   const emit = (event: unknown) => standInHost?.emit(HostChannels.nativeEvents, event);
-  return { login, lines, emit };
+  return { login, lines, emit, loader };
 }
 
 describe('the logged-in application, loaded apart from the login page', () => {
@@ -40,6 +41,14 @@ describe('the logged-in application, loaded apart from the login page', () => {
     expect(screen.queryByText('Brevant协同办公平台')).toBeNull();
     expect((await screen.findAllByRole('tab', {}, { timeout: 5000 })).map((t) => t.textContent)).toEqual(['首页', '应用', '我的']);
     expect(screen.queryByLabelText('请输入账号/手机号')).toBeNull();
+  });
+
+  it('starts loading at the first input on the login page, not before', async () => {
+    const { loader } = await freshRun();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(loader.mainApp()).toBeUndefined();
+    fireEvent.pointerDown(screen.getByLabelText('请输入账号/手机号'));
+    await expect(loader.mainAppLoaded).resolves.toBeDefined();
   });
 
   it('hands host events that came before it to the dispatcher, in their order', async () => {

@@ -23,19 +23,32 @@ function insets(): { top: number; bottom: number } {
   return { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };
 }
 
+// Reading the window's size or the insets makes the browser bring its layout up to date, which
+// in the middle of building a page costs a whole layout. They change only when the window
+// resizes (the screen turns, a keyboard opens), so they are read once per size.
 let cached: ScreenMetrics | null = null;
+let current: ScreenMetrics | null = null;
+let watching = false;
+
+function measure(): ScreenMetrics {
+  const { top, bottom } = insets();
+  const w = window.innerWidth;
+  const h = window.innerHeight;
+  // One object per distinct value, so views subscribed below re-render only on a change.
+  if (!cached || cached.width !== w || cached.height !== h || cached.topInset !== top || cached.bottomInset !== bottom) {
+    cached = { width: w, height: h, topInset: top, bottomInset: bottom };
+  }
+  return cached;
+}
 
 export const MediaQuery = {
   /** The metrics of this moment. */
   read(): ScreenMetrics {
-    const { top, bottom } = insets();
-    const w = window.innerWidth;
-    const h = window.innerHeight;
-    // One object per distinct value, so views subscribed below re-render only on a change.
-    if (!cached || cached.width !== w || cached.height !== h || cached.topInset !== top || cached.bottomInset !== bottom) {
-      cached = { width: w, height: h, topInset: top, bottomInset: bottom };
+    if (!watching) {
+      watching = true;
+      window.addEventListener('resize', () => (current = null));
     }
-    return cached;
+    return (current ??= measure());
   },
 };
 

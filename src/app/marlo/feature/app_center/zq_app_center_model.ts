@@ -1,6 +1,6 @@
 import { debugPrint } from '../../../../platform/debug/debug_print';
 import type { ZQNavigator } from '../../../../platform/navigator/navigator';
-import type { ZqRect } from '../../../../tolvauikit/util/zq_render_widget';
+import type { ZqRect, ZqRenderBox } from '../../../../tolvauikit/util/zq_render_widget';
 import { ZQBaseViewModel } from '../../../../zqkit/base_class/zq_base_view_model';
 import type { MarloMenuTreeBean } from '../login_center/bean/marlo_menu_tree_bean';
 import { AppCenterCellBean } from './app_center_cell_bean';
@@ -16,8 +16,16 @@ export class ZqAppCenterModel extends ZQBaseViewModel {
   /** Newest first; empty until the first read, so "最近使用" shows only once it is known. */
   recentIds: string[] = [];
   businessMenuOpen = false;
-  /** Where the business-area switch sits after its last layout; the popup hangs below it. */
-  businessAnchorRect: ZqRect | null = null;
+  /** The business-area switch's box after its last layout; null until it was laid out. */
+  businessAnchor: ZqRenderBox | null = null;
+
+  /**
+   * Where the switch sits; the popup hangs below it. Read from the box when asked, so a layout
+   * of the page never has to wait for a measurement.
+   */
+  get businessAnchorRect(): ZqRect | null {
+    return this.businessAnchor?.rect ?? null;
+  }
 
   constructor() {
     super();

@@ -57,7 +57,7 @@ function Header({ model }: { model: ZqAppCenterModel }) {
         {hasAreas ? (
           <ZqRenderWidget
             display="inline"
-            callBack={(box) => (model.businessAnchorRect = box.rect)}
+            callBack={(box) => (model.businessAnchor = box)}
             child={
               <button type="button" className="zq-app-center-business" aria-expanded={model.businessMenuOpen} onClick={openBusiness}>
                 切换业务域

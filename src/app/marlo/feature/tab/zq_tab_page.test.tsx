@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -62,6 +62,17 @@ describe('ZQTabPage', () => {
     await user.click(screen.getByRole('tab', { name: '我的' }));
     expect(visibleSlot(document.body)).toHaveTextContent('mine 0');
     expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await user.click(screen.getByRole('tab', { name: '首页' }));
+    expect(visibleSlot(document.body)).toHaveTextContent('home 1');
+  });
+
+  it('builds the tab in view first and the others right after it is drawn; a tab chosen early keeps its state', async () => {
+    const user = userEvent.setup();
+    showTabs([node('首页', 'a.png'), node('应用', 'b.png'), node('我的', 'c.png')]);
+    expect(document.querySelectorAll('.zq-tab-slot button')).toHaveLength(1);
+    await user.click(screen.getByText('home 0'));
+    await user.click(screen.getByRole('tab', { name: '我的' }));
+    await vi.waitFor(() => expect(document.querySelectorAll('.zq-tab-slot button')).toHaveLength(3));
     await user.click(screen.getByRole('tab', { name: '首页' }));
     expect(visibleSlot(document.body)).toHaveTextContent('home 1');
   });

@@ -14,6 +14,10 @@ export function ZQTabPage() {
   const [model] = useState(() => new ZQTabModel());
   useEffect(() => () => model.dispose(), [model]);
   useListenable(model);
+  const everyTab = useAfterFirstPaint(model.loaded);
+  // A tab once built stays built, also when another one is chosen before the rest are built.
+  const [built] = useState(() => new Set<number>());
+  built.add(model.currentIndex);
 
   if (!model.loaded) return <div className="zq-tab-loading">应用加载中...</div>;
   return (
@@ -23,7 +27,7 @@ export function ZQTabPage() {
           const hidden = i !== model.currentIndex;
           return (
             <div key={i} className="zq-tab-slot" aria-hidden={hidden} inert={hidden ? true : undefined}>
-              {page}
+              {everyTab || built.has(i) ? page : null}
             </div>
           );
         })}
@@ -42,6 +46,26 @@ export function ZQTabPage() {
       </nav>
     </div>
   );
+}
+
+/**
+ * False until the frame after `ready` has been drawn. The tab in view is built and drawn first;
+ * the others are built right after it, so the shell shows as soon as its first tab can.
+ */
+function useAfterFirstPaint(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!ready || painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, painted]);
+  return painted;
 }
 
 function BarItem({ item, model, selected, onTap }: { item: number; model: ZQTabModel; selected: boolean; onTap: () => void }) {
