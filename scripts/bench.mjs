@@ -1,6 +1,7 @@
 // `npm run bench`: start-up and login timings of the app in headless Chromium with a 4× slower
 // CPU, beside the same figures for a bare React page built with the same tooling (the floor): the
-// login page ready, the main thread quiet after it, tap "登录" → tabs (the floor sends the same
+// login page ready, the main thread quiet after it, the longest task while the user types, tap
+// "登录" → tabs (the floor sends the same
 // three requests and draws three tabs), and the gzip size of the JavaScript fetched before the
 // user's first input. Both are typed into at a typist's pace. A report, not a test: it prints its
 // figures and the aims, and fails only when it cannot measure.
@@ -22,7 +23,7 @@ const account = 'demo';
 const password = 'Lumo@2024';
 // A quick typist: a key every 120 ms.
 const keyDelay = 120;
-const aims = { loginPageRatio: 1.2, quietRatio: 1.2, tapToTabsRatio: 1.5, startupGzipKb: 150 };
+const aims = { loginPageRatio: 1.2, quietRatio: 1.2, typingTaskMs: 50, tapToTabsRatio: 1.5, startupGzipKb: 150 };
 
 // Recorded in the page itself, from the start of navigation. A view counts once the frame that
 // shows it has been painted and the page is free to take a tap. Long tasks (50 ms and more) are
@@ -147,8 +148,10 @@ async function measure(browser, url, storageState) {
   );
   const startupGzip = (await Promise.all(startupScripts.map((u) => sizes.get(u) ?? 0))).reduce((a, b) => a + b, 0);
   const quiet = Math.max(marks.ready, ...marks.longTasks.filter(([start]) => start < marks.firstKey).map(([, end]) => end));
+  // While the user types, the main thread should run no long task at all (0: none).
+  const typing = marks.longTasks.filter(([start]) => start >= marks.firstKey && start < marks.tapped).map(([start, end]) => end - start);
   await context.close();
-  return { loginPage: marks.ready, quiet, loginToTabs: marks.tabs - marks.tapped, startupGzip };
+  return { loginPage: marks.ready, quiet, typingTask: Math.max(0, ...typing), loginToTabs: marks.tabs - marks.tapped, startupGzip };
 }
 
 /** App and floor take turns, so a machine that gets busier slows both alike. */
@@ -176,17 +179,20 @@ try {
     const a = of(app, key).map((v) => v / scale);
     const f = of(floor, key).map((v) => v / scale);
     const digits = unit === 'kB' ? 1 : 0;
-    console.log(`${label.padEnd(34)}${spread(a, unit, digits).padStart(24)}${spread(f, unit, digits).padStart(24)}${`${ratioOf(key).toFixed(2)}×`.padStart(8)}   ${aim}`);
+    console.log(`${label.padEnd(34)}${spread(a, unit, digits).padStart(24)}${spread(f, unit, digits).padStart(24)}${(Number.isFinite(ratioOf(key)) ? `${ratioOf(key).toFixed(2)}×` : '—').padStart(8)}   ${aim}`);
   };
   console.log(`\nLumo start-up, ${runs} runs (min / median / max), CPU slowed ${cpuSlowdown}×; ratio of the medians\n`);
   console.log(`${''.padEnd(34)}${'app'.padStart(24)}${'floor'.padStart(24)}${'ratio'.padStart(8)}`);
   row('navigation → login page ready', 'loginPage', `aim ≤ ${aims.loginPageRatio}×`);
   row('navigation → main thread quiet', 'quiet', `aim ≤ ${aims.quietRatio}×`);
+  row('longest task while typing (0: none)', 'typingTask', `aim < ${aims.typingTaskMs} ms in the median run`);
   row('tap "登录" → tab shell', 'loginToTabs', `aim ≤ ${aims.tapToTabsRatio}×`);
   row('JavaScript before the first key', 'startupGzip', `aim < ${aims.startupGzipKb} kB (gzip)`, 'kB', 1024);
   const missed = [
     ratioOf('loginPage') > aims.loginPageRatio && 'login page',
     ratioOf('quiet') > aims.quietRatio && 'quiet',
+    // The median run: a busy moment of the machine now and then makes a long task in the floor too.
+    median(of(app, 'typingTask')) >= aims.typingTaskMs && 'typing',
     ratioOf('loginToTabs') > aims.tapToTabsRatio && 'tap → tabs',
     median(of(app, 'startupGzip')) / 1024 >= aims.startupGzipKb && 'start-up JavaScript',
   ].filter(Boolean);

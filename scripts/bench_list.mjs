@@ -22,7 +22,8 @@ const aims = { swipeP95: 16.7, pullP95: 33, appendMs: 100, nodeGrowth: 1.05 };
 // In both pages: rAF intervals while a gesture runs, and the time from a pull-up's release to the
 // painted frame that shows the page it brought.
 const probe = `(() => {
-  const visible = (sel) => [...document.querySelectorAll(sel)].find((e) => e.clientHeight > 0);
+  // The list on screen: hidden tabs keep theirs in the document, unrendered.
+  const visible = (sel) => [...document.querySelectorAll(sel)].find((e) => e.checkVisibility() && e.clientHeight > 0);
   let deltas = null;
   window.__bench = {
     visible,
@@ -92,6 +93,22 @@ async function touch(cdp, type, y) {
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
 }
 
+/**
+ * Four finger strokes of 600 px, 40 px a frame, up the screen (-1: the list moves on) or down.
+ * By touch events: Chromium's synthetic touch scroll gesture no longer scrolls headless.
+ */
+async function strokes(cdp, page, direction) {
+  const [from, to] = direction < 0 ? [750, 150] : [150, 750];
+  for (let s = 0; s < 4; s++) {
+    await touch(cdp, 'touchStart', from);
+    for (let i = 1; i <= 15; i++) {
+      await touch(cdp, 'touchMove', from + ((to - from) * i) / 15);
+      await page.waitForTimeout(FRAME);
+    }
+    await touch(cdp, 'touchEnd');
+  }
+}
+
 /** The page of one target with its list on screen, and the gestures the figures need. */
 async function open(browser, target) {
   const context = await browser.newContext(phone);
@@ -133,9 +150,9 @@ async function open(browser, target) {
       const at = () => page.evaluate((s) => window.__bench.visible(s).scrollTop, sel);
       const from = await at();
       await page.evaluate(() => window.__bench.startFrames());
-      await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -2400, speed: 2400, gestureSourceType: 'touch' });
+      await strokes(cdp, page, -1);
       const swiped = (await at()) - from;
-      await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 200, yDistance: 2400, speed: 2400, gestureSourceType: 'touch' });
+      await strokes(cdp, page, 1);
       if (swiped < 1000) throw new Error(`the swipe moved the ${target.name}'s list by ${swiped} px only`);
       return page.evaluate(() => window.__bench.stopFrames());
     },

@@ -50,18 +50,23 @@ function startRoot(): void {
 }
 
 /**
- * Runs `task` at the user's first input on the page (a key, a touch, a click), so that what the
- * page shows first arrives alone and the rest is there by the time a tap needs it.
+ * Runs `task` right after the user's first input on the page (a key, a touch, a click), so that
+ * what the page shows first arrives alone and the rest is there by the time a tap needs it. The
+ * task runs after the input has been answered, not in the same turn.
  */
 function atFirstInput(task: () => void): () => void {
   const events = ['keydown', 'pointerdown', 'touchstart'] as const;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const run = () => {
-    stop();
-    task();
+    removeListeners();
+    timer = setTimeout(task);
   };
-  const stop = () => events.forEach((name) => document.removeEventListener(name, run, true));
+  const removeListeners = () => events.forEach((name) => document.removeEventListener(name, run, true));
   events.forEach((name) => document.addEventListener(name, run, { capture: true, passive: true }));
-  return stop;
+  return () => {
+    removeListeners();
+    clearTimeout(timer);
+  };
 }
 
 /** Runs `task` once the browser has painted and has nothing more urgent to do. */

@@ -2,7 +2,7 @@
 // its accent), so a limit never splits one in half.
 // The segmenter loads its break rules when made, which takes a while: made on first use, off start-up.
 let made: Intl.Segmenter | undefined;
-const graphemes = (text: string) => (made ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' })).segment(text);
+export const graphemes = (text: string) => (made ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' })).segment(text);
 
 export function characterLength(text: string): number {
   let n = 0;

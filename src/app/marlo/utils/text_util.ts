@@ -1,3 +1,5 @@
+import { graphemes } from '../../../tolvauikit/util/characters';
+
 /** Text helpers of the suite's pages. */
 export class TextUtil {
   /** The back end writes line breaks as "<br>"; each stands for an empty line between two. */
@@ -32,9 +34,7 @@ export class TextUtil {
   }
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
 /** The text with a zero-width space between each two characters, so it may wrap after any of them. */
 export function joinZeroWidthSpace(text: string): string {
-  return Array.from(graphemes.segment(text), (s) => s.segment).join('\u200b');
+  return Array.from(graphemes(text), (s) => s.segment).join('\u200b');
 }
