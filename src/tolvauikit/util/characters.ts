@@ -1,20 +1,24 @@
 // Lengths count what the user sees as one character (an emoji with its modifiers, a letter with
 // its accent), so a limit never splits one in half.
-// The segmenter loads its break rules when made, which takes a while: made on first use, off start-up.
-let made: Intl.Segmenter | undefined;
-export const graphemes = (text: string) => (made ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' })).segment(text);
+
+// Text in which every UTF-16 unit stands alone: no surrogate pair, combining mark, joiner,
+// variation selector, conjoining jamo or CR LF. Most text here is Chinese and ASCII; it is split
+// without the segmenter, which loads its break rules when made and takes a while.
+const SINGLE_UNITS = /^[\t\n\u0020-\u007e\u00a0-\u02ff\u2010-\u2027\u2030-\u205e\u3000-\u3029\u3030-\u3098\u309b-\u9fff\uff01-\uff9d\uffa0-\uffef]*$/;
+
+let segmenter: Intl.Segmenter | undefined;
+
+/** The text's characters as the user sees them, in order. */
+export function characters(text: string): string[] {
+  if (SINGLE_UNITS.test(text)) return text.split('');
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return Array.from(segmenter.segment(text), (s) => s.segment);
+}
 
 export function characterLength(text: string): number {
-  let n = 0;
-  for (const _ of graphemes(text)) n++;
-  return n;
+  return characters(text).length;
 }
 
 export function takeCharacters(text: string, count: number): string {
-  let n = 0;
-  for (const { index } of graphemes(text)) {
-    if (n === count) return text.slice(0, index);
-    n++;
-  }
-  return text;
+  return characters(text).slice(0, count).join('');
 }

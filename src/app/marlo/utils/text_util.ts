@@ -1,4 +1,4 @@
-import { graphemes } from '../../../tolvauikit/util/characters';
+import { characters } from '../../../tolvauikit/util/characters';
 
 /** Text helpers of the suite's pages. */
 export class TextUtil {
@@ -36,5 +36,5 @@ export class TextUtil {
 
 /** The text with a zero-width space between each two characters, so it may wrap after any of them. */
 export function joinZeroWidthSpace(text: string): string {
-  return Array.from(graphemes(text), (s) => s.segment).join('\u200b');
+  return characters(text).join('\u200b');
 }

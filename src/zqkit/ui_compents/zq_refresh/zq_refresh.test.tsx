@@ -72,7 +72,8 @@ describe('ZQRefresh', () => {
     const model = new ScriptedListModel();
     const list = renderList(model, { autoRefresh: true });
     await list.settle();
-    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    // The first refresh starts once the list has been drawn.
+    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     expect(screen.getByText('首次加载中')).toBeInTheDocument();
     expect(model.calls).toEqual([[1, 10]]);
     await list.answer(null);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '../../../platform/ui/use_listenable';
+import { afterNextPaint } from '../../../tolvauikit/util/after_paint';
 import { usePullGesture } from './pull_gesture';
 import { LoadFooter, RefreshHeader } from './refresh_indicators';
 import { VirtualRows } from './virtual_rows';
@@ -169,10 +170,10 @@ export function ZQRefresh<T>({
 
   useEffect(() => {
     if (!autoRefresh) return;
-    const frame = requestAnimationFrame(() => {
+    // Once the list has been drawn: the first frame shows it without waiting for the refresh.
+    return afterNextPaint(() => {
       if (mounted.current) controller.requestRefresh({ needMove: true, duration: 300 });
     });
-    return () => cancelAnimationFrame(frame);
     // Only the first showing refreshes by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -4,6 +4,7 @@ import { useListenable } from '../../../../platform/ui/use_listenable';
 import { ZqNativeChannel } from '../../utils/zq_native_channel';
 import { argbToCss } from '../../config/argb_color';
 import { MarloColors } from '../../config/marlo_colors';
+import { afterNextPaint } from '../../../../tolvauikit/util/after_paint';
 import { ZQTabModel } from './zq_tab_model';
 import './zq_tab_page.css';
 
@@ -54,17 +55,7 @@ export function ZQTabPage() {
  */
 function useAfterFirstPaint(ready: boolean): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (!ready || painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [ready, painted]);
+  useEffect(() => (ready && !painted ? afterNextPaint(() => setPainted(true)) : undefined), [ready, painted]);
   return painted;
 }
 
