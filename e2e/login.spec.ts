@@ -40,6 +40,22 @@ test('a new user agrees, signs in, picks one of two tenants and sees the tabs; a
   expect(gateway.requests(LoginPaths.login)).toHaveLength(1);
 });
 
+test('a page that may start no worker encrypts the password in its own thread', async ({ page, gateway }) => {
+  await page.addInitScript(() => {
+    window.Worker = class {
+      constructor() {
+        throw new DOMException('workers are not allowed here', 'SecurityError');
+      }
+    } as unknown as typeof Worker;
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAsDemo(page);
+  expect(gateway.state.login.decrypted).toEqual([{ path: LoginPaths.login, account: 'demo', value: demoPassword }]);
+  await page.getByRole('tab', { name: '我的' }).click();
+  expect(errors).toEqual([]);
+});
+
 test('the slider is asked for when the back end wants it, and its result goes with the next login only', async ({ page, gateway }) => {
   const captchaOf = () => gateway.requests(LoginPaths.login).map((r) => (r.body as Record<string, unknown>).waterproofAliYunVerifyReq ?? null);
   await startAndConsent(page);

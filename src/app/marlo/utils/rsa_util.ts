@@ -1,22 +1,29 @@
 import { AppSettings } from '../../lumo/config/app_settings';
-import type { RsaAnswer } from './rsa_worker';
+import { IN_THREAD_ENCRYPT, type RsaAnswer, type RsaEncrypt } from './rsa_channel';
+import workerUrl from './rsa_worker?worker&url';
 
 type Encrypt = (publicKey: string, text: string) => Promise<string>;
 
 let encrypter: Encrypt | null = null;
 
-/** In this thread: for pages without workers, and after the worker failed. */
+/** In this thread: for pages without workers, and after the worker failed. The worker's own module is loaded here. */
 function inThread(): Encrypt {
-  const loaded = import('./rsa_encrypt');
-  return async (publicKey, text) => (await loaded).rsaEncrypt(publicKey, text);
+  const loaded = import(/* @vite-ignore */ workerUrl).then(() => (globalThis as Record<symbol, unknown>)[IN_THREAD_ENCRYPT] as RsaEncrypt);
+  return async (publicKey, text) => (await loaded)(publicKey, text);
 }
 
 /**
- * In a worker that loads the library as it starts. A worker that cannot start or breaks hands
- * its open requests, and every later one, to this thread.
+ * In a worker that loads the library as it starts. A worker that cannot be made leaves the work
+ * to this thread; one that breaks hands its open requests, and every later one, to it.
  */
 function inWorker(): Encrypt {
-  const worker = new Worker(new URL('./rsa_worker.ts', import.meta.url), { type: 'module', name: 'lumo-rsa' });
+  let worker: Worker;
+  try {
+    worker = new Worker(workerUrl, { type: 'module', name: 'lumo-rsa' });
+  } catch {
+    // A page whose policy allows no workers.
+    return inThread();
+  }
   const pending = new Map<number, { publicKey: string; text: string; resolve(cipher: string): void; reject(e: Error): void }>();
   let nextId = 1;
   worker.onmessage = (event: MessageEvent<RsaAnswer>) => {
