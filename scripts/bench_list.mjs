@@ -37,7 +37,9 @@ const probe = `(() => {
     armAppend(sel) {
       const el = visible(sel);
       const before = el.scrollHeight;
-      window.__bench.appended = new Promise((resolve) => {
+      window.__bench.appended = new Promise((resolve, reject) => {
+        // A pull that brings nothing fails the benchmark rather than stalling it.
+        setTimeout(() => reject(new Error('no page appended within 10 s of a pull-up')), 10000);
         el.addEventListener('touchend', () => {
           const t0 = performance.now();
           const tick = () => {
