@@ -1,34 +1,11 @@
-import { NetService } from '../../../zq_netservice/net_service';
-import { asJsonMap, type JsonMap } from '../../../zqkit/base_compents/json_reader';
-import { ZQHud } from '../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { refuseMalformed } from '../../marlo/feature/workorder/bean/answer_data';
+import type { JsonMap } from '../../../zqkit/base_compents/json_reader';
+import { postPage } from '../../marlo/feature/workorder/bean/answer_data';
 import { ZqVodizUrlConfig } from '../config/zq_vodiz_url_config';
 import { EnterpriseSpecialBean, type EnterpriseSpecialItemBean } from './bean/enterprise_special_bean';
 import { NoticeListBean, type NoticeListItemBean } from './bean/notice_list_bean';
 
 /** What the special-issue lists ask for: the published, enabled issues, the latest update first. */
 export const publishedByUpdate = { rankField: 'updateTime', rankType: 'desc', publishStatus: 'publish', isDisabled: 0 } as const;
-
-/**
- * Posts a page request and reads the page record of a successful answer. Any other answer shows
- * its message and gives nothing; so does an answer without data, silently, and one whose data
- * cannot be read, with the connection-failure text.
- */
-export async function postPage<B>(address: string, body: JsonMap, what: string, read: (json: JsonMap) => B): Promise<B | null> {
-  const entity = await NetService.tolvaNewPost(address, body);
-  if (entity.getCode() !== 200) {
-    ZQHud.toast(entity.getMsg());
-    return null;
-  }
-  const data = entity.getData();
-  if (data === undefined || data === null) return null;
-  try {
-    return read(asJsonMap(data, what));
-  } catch (error) {
-    refuseMalformed(what, error);
-    return null;
-  }
-}
 
 /** The rows of one page of the user's notices; `extra` follows the paging keys. */
 export async function requestNoticePage(pageNum: number, pageSize: number, extra: JsonMap = {}): Promise<NoticeListItemBean[] | null> {

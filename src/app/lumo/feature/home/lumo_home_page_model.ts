@@ -3,7 +3,7 @@ import { NetService } from '../../../../zq_netservice/net_service';
 import { asJsonMap, readInt } from '../../../../zqkit/base_compents/json_reader';
 import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import { ZQHomeModel } from '../../../marlo/feature/home_center/zq_home_model';
-import { refuseMalformed } from '../../../marlo/feature/workorder/bean/answer_data';
+import { postPage, refuseMalformed } from '../../../marlo/feature/workorder/bean/answer_data';
 import { ZqLoginShareModel } from '../../../marlo/feature/login_center/model/zq_login_share_model';
 import { ZqLoginHttpApi } from '../../../marlo/feature/login_center/service/zq_login_http_api';
 import { Version } from '../../../marlo/utils/version';
@@ -12,7 +12,7 @@ import { ZqTesselBaseConfig } from '../../config/zq_tessel_base_config';
 import { ZqVodizUrlConfig } from '../../config/zq_vodiz_url_config';
 import { EnterpriseSpecialBean, type EnterpriseSpecialItemBean } from '../bean/enterprise_special_bean';
 import { NoticeListBean } from '../bean/notice_list_bean';
-import { postPage, requestSpecialPage } from '../portal_requests';
+import { requestSpecialPage } from '../portal_requests';
 
 let keySeed = 0;
 const newBulletinKey = () => `bulletin-${++keySeed}`;

@@ -2,7 +2,7 @@ import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import { ZQRefreshPageModel } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
 import { NetService } from '../../../../../zq_netservice/net_service';
 import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { requestListPage } from '../request_list_page';
+import { postPage } from '../../workorder/bean/answer_data';
 import { DraftsListBean, type DraftsItemBean } from './drafts_list_bean';
 
 /** The drafts of one flow, ten a page, with the marks of edit mode. */
@@ -15,7 +15,7 @@ export class DraftsListPageModel extends ZQRefreshPageModel<DraftsItemBean> {
   }
 
   override async request(pageNum: number): Promise<DraftsItemBean[] | null> {
-    return requestListPage(ZqRequestConfig.draftList, { flowId: this.flowId, pageNum, pageSize: 10 }, 'draftList', (data) => DraftsListBean.fromJson(data).list);
+    return postPage(ZqRequestConfig.draftList, { flowId: this.flowId, pageNum, pageSize: 10 }, 'draftList', (data) => DraftsListBean.fromJson(data).list);
   }
 
   isSelected(draft: DraftsItemBean): boolean {

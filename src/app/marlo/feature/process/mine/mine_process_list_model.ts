@@ -3,7 +3,7 @@ import { ZQEventBus, type EventCallback } from '../../../../../zqkit/base_compen
 import { ZQRefreshPageModel } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
 import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
 import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { requestListPage } from '../request_list_page';
+import { postPage } from '../../workorder/bean/answer_data';
 import { TextUtil } from '../../../utils/text_util';
 import { WorkOrderRouteNames } from '../../workorder/workorder_route_names';
 import { MineFlowScreenBean } from '../bean/mine_flow_screen_bean';
@@ -43,7 +43,7 @@ export class MineProcessListModel extends ZQRefreshPageModel<MineProcessItemBean
   override async request(pageNum: number): Promise<MineProcessItemBean[] | null> {
     const params = mineProcessListParams(pageNum, this.bean, this.searchController.text);
     // An answer without "list" is an empty page.
-    return requestListPage(this.urlList[this.type], params, 'mineProcessList', (data) => MineProcessListBean.fromJson(data).list);
+    return postPage(this.urlList[this.type], params, 'mineProcessList', (data) => MineProcessListBean.fromJson(data).list);
   }
 
   async goScreenView(): Promise<void> {

@@ -63,3 +63,24 @@ export async function loadAnswerList<T>(address: string, body: JsonMap, what: st
     return null;
   }
 }
+
+/**
+ * Posts a request and reads the record of a successful answer (a page, most often). Any other
+ * answer shows its message and gives nothing; so does an answer without data, silently, and one
+ * whose data cannot be read, with the connection-failure text.
+ */
+export async function postPage<B>(address: string, body: JsonMap, what: string, read: (json: JsonMap) => B): Promise<B | null> {
+  const entity = await NetService.tolvaNewPost(address, body);
+  if (entity.getCode() !== 200) {
+    ZQHud.toast(entity.getMsg());
+    return null;
+  }
+  const data = entity.getData();
+  if (data === undefined || data === null) return null;
+  try {
+    return read(asJsonMap(data, what));
+  } catch (error) {
+    refuseMalformed(what, error);
+    return null;
+  }
+}
