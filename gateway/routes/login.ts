@@ -4,6 +4,7 @@ import forge from 'node-forge';
 import { originOf } from '../origin';
 import { fail, ok, type Envelope, type Router } from '../router';
 import type { GatewayState, Session } from '../state';
+import { chinaTime } from './common';
 import { DEV_RSA_PRIVATE_KEY } from './login_dev_key';
 
 export const APP_CODE = 'jezcw_dgnn_pjip';
@@ -124,7 +125,7 @@ function loginRecord(state: GatewayState, account: Account, tenantId: number, to
     companySimpleName: tenant?.companySimpleName ?? null,
     departmentName: account.departmentName,
     firstLogin: false,
-    loginDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    loginDate: chinaTime(),
     mobile: account.mobile,
     onlyOneTenant: account.tenants.length === 1,
     tenantLabels: null,

@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { originOf } from '../origin';
 import { fail, ok, type Router } from '../router';
 import type { GatewayState } from '../state';
+import { chinaTime } from './common';
 
 /** The message center's four requests. */
 export const MessagePaths = {
@@ -99,12 +100,9 @@ function bodyOf(body: unknown): Record<string, unknown> {
 }
 
 const texts = (v: unknown): string[] | null => (Array.isArray(v) && v.every((x) => typeof x === 'string') ? v : null);
-const pad = (n: number) => String(n).padStart(2, '0');
-
+/** China time; the type row's latest date without seconds. */
 function dateText(ms: number, withSeconds: boolean): string {
-  const d = new Date(ms);
-  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-  return withSeconds ? `${day}:${pad(d.getSeconds())}` : day;
+  return withSeconds ? chinaTime(ms) : chinaTime(ms).slice(0, 16);
 }
 
 /** Our own paths become addresses on the page's origin. */

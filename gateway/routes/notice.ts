@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { originOf } from '../origin';
 import { fail, ok, type Router } from '../router';
 import type { GatewayState, Session } from '../state';
+import { chinaTime } from './common';
 
 /** The portal's paths: special issues, the user's notices, their details and the waiting work orders. */
 export const PortalPaths = {
@@ -55,11 +56,6 @@ declare module '../state' {
       read: Set<string>;
     };
   }
-}
-
-/** Beijing time, as the back end writes its times: "yyyy-MM-dd HH:mm:ss". */
-function beijing(ms: number): string {
-  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 const hours = (n: number) => n * 3_600_000;
@@ -124,7 +120,7 @@ function seed(state: GatewayState): void {
       classificationName,
       featuredFirst: i < 5 ? String(i + 1) : null,
       picture: `/gateway/portal/banner_${(i % 5) + 1}.svg`,
-      updateTime: beijing(now - hours(20 + i * 30)),
+      updateTime: chinaTime(now - hours(20 + i * 30)),
       author: i % 2 === 0 ? '综合部' : '王小明',
       summary: i === 0 ? '本月开展安全生产主题活动，请各部门按要求完成自查。' : '',
       body: i === 0 ? richIssueBody : i === 5 ? payloadBody : plainBody(`${title}。`),
@@ -136,8 +132,8 @@ function seed(state: GatewayState): void {
     title,
     classification: '通知公告',
     publisherName: '综合部',
-    createTime: beijing(now - hours(ageHours)),
-    takeEffectTime: beijing(now - hours(ageHours)).slice(0, 10),
+    createTime: chinaTime(now - hours(ageHours)),
+    takeEffectTime: chinaTime(now - hours(ageHours)).slice(0, 10),
     invalidTime: '2099-12-31',
     display: true,
     body: plainBody(`${title}，请相关人员知悉。`),

@@ -1,5 +1,6 @@
 import { fail, ok, type Router } from '../router';
 import type { GatewayState, Session } from '../state';
+import { chinaTime } from './common';
 
 /** The paths of the customer projects, their maintenance records and the CRM's contact roles. */
 export const ProjectPaths = {
@@ -185,11 +186,6 @@ function detailOf(p: Project) {
   };
 }
 
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 export function register(router: Router): void {
   router.registerSeed(seed);
 
@@ -236,7 +232,7 @@ export function register(router: Router): void {
       contactRoleText: role.label,
       maintainContent: text(b.maintainContent),
       maintainRecordId: state.project.nextRecordId++,
-      maintainTime: now(),
+      maintainTime: chinaTime(),
       maintainUserId: user.userId,
       maintainUserName: user.userName,
       projectId: project.projectId,

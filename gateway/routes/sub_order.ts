@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { originOf } from '../origin';
 import { fail, ok, type Handler, type Router } from '../router';
 import type { GatewayState, Session } from '../state';
+import { chinaTime } from './common';
 
 /** The paths of sub-orders, their dynamics and the comments of work orders and sub-orders. */
 export const SubOrderPaths = {
@@ -154,12 +155,6 @@ function trendsOf(state: GatewayState, s: SubTicket): Trend[] {
   return state.subOrder.trends.get(s.subTicketId) ?? [createdTrend(s)];
 }
 
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 /** The caller as a person of the tree; the test token counts as 王小明, as on the work-order lists. */
 function caller(state: GatewayState, session: Session): Person {
   const account = state.login?.accounts.find((a) => a.userId === session.userId);
@@ -251,7 +246,7 @@ function findSubOrder(state: GatewayState, id: unknown): SubTicket | undefined {
 }
 
 function addTrend(state: GatewayState, s: SubTicket, p: TrendParam): void {
-  state.subOrder.trends.set(s.subTicketId, [{ createTime: now(), trendMsg: '-', param: p }, ...trendsOf(state, s)]);
+  state.subOrder.trends.set(s.subTicketId, [{ createTime: chinaTime(), trendMsg: '-', param: p }, ...trendsOf(state, s)]);
 }
 
 export function register(router: Router): void {
@@ -281,7 +276,7 @@ export function register(router: Router): void {
       status: '11',
       creator: caller(state, session),
       handler,
-      createTime: now(),
+      createTime: chinaTime(),
     };
     state.workOrder.subTickets.push(s);
     return ok(subTicketId, '添加成功');
@@ -372,7 +367,7 @@ export function register(router: Router): void {
       author: caller(state, session),
       photo: '',
       content: b.content,
-      createTime: now(),
+      createTime: chinaTime(),
       imgUrlList: b.imgUrlList,
       fileInfoList: (files as FileInfo[]).map((f) => ({ fileName: f.fileName, fileUrl: f.fileUrl })),
       targetMessageId: target as number | null,
