@@ -71,8 +71,8 @@ function seed(state: GatewayState): void {
     message('wo-1', 'work_order', '新工单待处理', [text('您有一条新的工单待处理：1号楼空调维修')], HOUR, {
       appMenuUrl: '/workOrderWebPageLink', menuUrlParam: { ticketId: 101 }, buttonName: '去处理',
     }),
-    message('wo-2', 'work_order', '子工单待处理', [text('子工单“检修电梯”指派给了您')], 2 * HOUR, {
-      appMenuUrl: '/subOrderDetailPageLink', menuUrlParam: { subTicketId: 601 }, buttonName: '查看子工单',
+    message('wo-2', 'work_order', '子工单待处理', [text('子工单“2号楼管道疏通-子任务2”指派给了您')], 2 * HOUR, {
+      appMenuUrl: '/subOrderDetailPageLink', menuUrlParam: { subTicketId: 602 }, buttonName: '查看子工单',
     }),
     message('wo-3', 'work_order', '通讯录已更新', [text('运维部新增了两位同事')], DAY, { appMenuUrl: '/addressBookRootPage', readTime: read }),
     message('wo-4', 'work_order', '资产盘点提醒', [text('本月资产盘点即将开始')], 2 * DAY, { appMenuUrl: '/assetCheckPage', buttonName: '去盘点' }),
