@@ -10,6 +10,8 @@ test('the tree down to a colleague\'s card, back through the breadcrumb, and the
   await openAppsTab(page);
   await page.getByRole('region', { name: '全部应用' }).getByRole('button', { name: '通讯录' }).click();
   await expect(page.getByRole('region', { name: '星河科技' })).toBeVisible();
+  // The company's logo, not the kit's "no picture" image.
+  await expect(page.getByRole('region', { name: '星河科技' }).locator('.address-book-logo .zq-net-image')).toHaveAttribute('data-state', 'ready');
 
   await page.getByRole('button', { name: '运维部(4)' }).click();
   await page.getByRole('button', { name: '机电组(2)' }).click();

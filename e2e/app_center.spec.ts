@@ -25,6 +25,8 @@ const tileNames = (page: Page, title: string) =>
 test('the app center lists the granted apps, checks each opening, and keeps the recent ones first', async ({ page, gateway }) => {
   await openAppCenter(page);
   expect(await tileNames(page, '全部应用')).toEqual(['工单', '审批', '通讯录', '消息', '公告', '企业专刊', '我的项目', '帮助中心', '电子合同', '资产盘点']);
+  // Every tile's picture arrives from the back end.
+  await expect(section(page, '全部应用').locator('.zq-net-image[data-state="ready"]')).toHaveCount(10);
   await expect(section(page, '最近使用')).toHaveCount(0);
 
   // Granted: the app is recorded, whatever its page does.

@@ -1,7 +1,8 @@
-// `node scripts/draw_icons.mjs`: draws the app's icon pictures under public/ from lucide-static's
-// icons (ISC licence), in the colours and at twice the sizes the pages show them, through the
-// test browser. docs/icons.md lists which icon became which file.
-import { readFileSync, writeFileSync } from 'node:fs';
+// `npx tsx scripts/draw_icons.mjs`: draws the app's icon pictures under public/ and the stand-in back
+// end's under gateway/public/ from lucide-static's icons (ISC licence), in the colours and at twice
+// the sizes the pages show them, through the test browser. docs/icons.md lists which icon became
+// which file.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium.ts';
 
@@ -17,6 +18,10 @@ const lucide = (name, color, inset = 0.1, width = 2) =>
     .replace(/height="24"/, `height="${100 - 200 * inset}%" y="${100 * inset}%"`);
 const disc = (fill, inner) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="${fill}"/>${inner}</svg>`;
 const bare = (inner) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${inner}</svg>`;
+// A rounded square, as an app tile or a company logo.
+const tile = (fill, inner) => bare(`<rect width="100" height="100" rx="18" fill="${fill}"/>${inner}`);
+const onTile = (name) => tile(theme, lucide(name, '#ffffff', 0.24));
+const onDisc = (name) => disc(theme, lucide(name, '#ffffff', 0.26));
 
 /** [file under public/, side in pixels (twice the shown size), the picture]. */
 const pictures = [
@@ -52,12 +57,67 @@ const pictures = [
   ['asset/image/process/selected@2x.png', 36, disc(theme, lucide('check', '#ffffff', 0.2, 3))],
 ];
 
+// The login page's banner, 375 × 260 shown: the app's mark, its name and what it is.
+const loginBanner = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 520">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="${theme}"/><stop offset="1" stop-color="#8b7cf0"/></linearGradient></defs>
+  <rect width="750" height="520" fill="url(#g)"/>
+  <circle cx="640" cy="90" r="200" fill="#ffffff" fill-opacity="0.1"/>
+  <circle cx="90" cy="470" r="160" fill="#ffffff" fill-opacity="0.08"/>
+  <rect x="60" y="170" width="96" height="96" rx="24" fill="#ffffff"/>
+  <path d="M92 190v54h36" fill="none" stroke="${theme}" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>
+  <text x="60" y="352" fill="#ffffff" font-family="WenQuanYi Micro Hei, sans-serif" font-size="56" font-weight="bold">Lumo</text>
+  <text x="60" y="408" fill="#ffffff" fill-opacity="0.85" font-family="WenQuanYi Micro Hei, sans-serif" font-size="30" letter-spacing="4">移动协同办公</text>
+</svg>`;
+pictures.push(['asset/lumo/images/login_banner_image@2x.png', [750, 520], loginBanner]);
+
+/** The stand-in back end's pictures, under gateway/public/: [file, side, picture] as above. */
+const gatewayPictures = [
+  // App-center tiles of the menu tree, 54 × 54 shown.
+  ...[
+    ['work_order', 'clipboard-list'],
+    ['approval', 'stamp'],
+    ['address_book', 'contact'],
+    ['message', 'message-circle-more'],
+    ['notice', 'megaphone'],
+    ['special_issue', 'newspaper'],
+    ['my_project', 'folder-kanban'],
+    ['help_center', 'circle-question-mark'],
+    ['e_contract', 'file-signature'],
+    ['asset_check', 'package-search'],
+  ].map(([file, name]) => [`menu/${file}.png`, 108, onTile(name)]),
+  // Rows of "我的", 20 × 20 shown; the page tints them.
+  ...[
+    ['row_settings', 'settings'],
+    ['row_switch_company', 'building-2'],
+    ['row_address_book', 'contact'],
+    ['row_help', 'message-circle-question-mark'],
+    ['row_account_safety', 'shield-check'],
+    ['row_points', 'coins'],
+  ].map(([file, name]) => [`menu/${file}.png`, 40, bare(lucide(name, theme))]),
+  // Message types, 42 × 42 shown in a circle.
+  ...[
+    ['work_order', 'clipboard-list'],
+    ['approval', 'stamp'],
+    ['system', 'bell-ring'],
+  ].map(([file, name]) => [`message/${file}.png`, 84, onDisc(name)]),
+  // Company logos, 45 × 45 shown.
+  ...[
+    ['xinghe', 'sparkles'],
+    ['yunfan', 'sailboat'],
+    ['chenguang', 'sunrise'],
+  ].map(([file, name]) => [`company/${file}.png`, 90, onTile(name)]),
+];
+
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [file, size, svg] of pictures) {
-  const [w, h] = Array.isArray(size) ? size : [size, size];
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(`<body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${w}" height="${h}" `)}</body>`);
-  writeFileSync(new URL(`../public/${file}`, import.meta.url), await page.screenshot({ omitBackground: true }));
+for (const [dir, list] of [['public', pictures], ['gateway/public', gatewayPictures]]) {
+  for (const [file, size, svg] of list) {
+    const [w, h] = Array.isArray(size) ? size : [size, size];
+    await page.setViewportSize({ width: w, height: h });
+    await page.setContent(`<body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${w}" height="${h}" `)}</body>`);
+    const target = new URL(`../${dir}/${file}`, import.meta.url);
+    mkdirSync(new URL('.', target), { recursive: true });
+    writeFileSync(target, await page.screenshot({ omitBackground: true }));
+  }
 }
 await browser.close();

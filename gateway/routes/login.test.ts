@@ -82,6 +82,20 @@ describe('tenants, business areas and menus', () => {
     const { data: bare } = await login('nomenu');
     expect((await post(LoginPaths.menuTree, { appCode: APP_CODE }, bare.token)).data).toEqual([]);
   });
+
+  it('gives every tab, tile and row an icon of its own, and every tenant a logo of its own', async () => {
+    const { data } = await login('multi');
+    const menu = await post(LoginPaths.menuTree, { appCode: APP_CODE, businessAreaId: 101 }, data.token);
+    type MenuNode = { menuIcon: string; children?: MenuNode[] };
+    for (const nodes of [menu.data, menu.data[1].children, menu.data[2].children] as MenuNode[][]) {
+      const icons = nodes.map((n) => n.menuIcon);
+      expect(icons.every((icon) => icon.startsWith(`${gw.url}/gateway/menu/`))).toBe(true);
+      expect(new Set(icons).size).toBe(icons.length);
+    }
+    const logos = (await post(LoginPaths.tenants, { userAccount: 'multi' }, data.token)).data.map((t: { tenantLogoUrl: string }) => t.tenantLogoUrl);
+    expect(new Set(logos).size).toBe(2);
+    expect(data.tenantLogoUrl).toBe(logos[0]);
+  });
 });
 
 describe('SMS login', () => {

@@ -13,6 +13,12 @@ export const SMS_FIXED_VALUE = '66f4a8c38bf275848e3ee01aa02081d4';
 /** The code every SMS of the stand-in carries. */
 export const SMS_CODE = '246810';
 export const DEMO_PASSWORD = 'Lumo@2024';
+/** The tenants' logos, under gateway/public/company/. */
+export const COMPANY_LOGOS = {
+  xinghe: '/gateway/company/xinghe.png',
+  yunfan: '/gateway/company/yunfan.png',
+  chenguang: '/gateway/company/chenguang.png',
+} as const;
 
 export const LoginPaths = {
   login: '/bigplatform/platform/system/v1/login',
@@ -29,6 +35,8 @@ interface Tenant {
   tenantId: number;
   companyName: string;
   companySimpleName: string;
+  /** Its logo, a path of ours. */
+  logo: string;
   /** Business area ids; the first is the default one. */
   areas: number[];
 }
@@ -75,9 +83,9 @@ function seed(state: GatewayState): void {
       { userId: 1004, account: 'nomenu', password: DEMO_PASSWORD, userName: '孙强', mobile: '13800000004', departmentName: '后勤部', tenants: [3], needsCaptcha: false },
     ],
     tenants: [
-      { tenantId: 1, companyName: '星河科技有限公司', companySimpleName: '星河科技', areas: [101, 102] },
-      { tenantId: 2, companyName: '云帆物业服务有限公司', companySimpleName: '云帆物业', areas: [201] },
-      { tenantId: 3, companyName: '晨光贸易有限公司', companySimpleName: '晨光贸易', areas: [] },
+      { tenantId: 1, companyName: '星河科技有限公司', companySimpleName: '星河科技', logo: COMPANY_LOGOS.xinghe, areas: [101, 102] },
+      { tenantId: 2, companyName: '云帆物业服务有限公司', companySimpleName: '云帆物业', logo: COMPANY_LOGOS.yunfan, areas: [201] },
+      { tenantId: 3, companyName: '晨光贸易有限公司', companySimpleName: '晨光贸易', logo: COMPANY_LOGOS.chenguang, areas: [] },
     ],
     areas: new Map(
       [
@@ -118,7 +126,7 @@ function issueToken(state: GatewayState, account: Account, tenantId: number): st
   return token;
 }
 
-function loginRecord(state: GatewayState, account: Account, tenantId: number, token: string) {
+function loginRecord(state: GatewayState, account: Account, tenantId: number, token: string, headers: IncomingHttpHeaders) {
   const tenant = state.login.tenants.find((t) => t.tenantId === tenantId);
   return {
     companyName: tenant?.companyName ?? null,
@@ -129,7 +137,7 @@ function loginRecord(state: GatewayState, account: Account, tenantId: number, to
     mobile: account.mobile,
     onlyOneTenant: account.tenants.length === 1,
     tenantLabels: null,
-    tenantLogoUrl: null,
+    tenantLogoUrl: tenant ? gatewayUrl(headers, tenant.logo) : null,
     tipChangePassword: false,
     token,
     userAccount: account.account,
@@ -150,7 +158,7 @@ function accountOf(state: GatewayState, session: Session): Account | undefined {
   return state.login.accounts.find((a) => a.userId === session.userId);
 }
 
-/** A web address on the origin the page was opened on, as the menu's network icons are. */
+/** A web address on the origin the page was opened on, as the menu's pictures are. */
 function gatewayUrl(headers: IncomingHttpHeaders, path: string): string {
   return originOf(headers) + path;
 }
@@ -174,32 +182,34 @@ function node(menuName: string, extra: Record<string, unknown> = {}, children?: 
 /** The menu of a business area: the three tabs with their tiles and rows. */
 function menuOf(areaId: number, headers: IncomingHttpHeaders) {
   nextMenuId = areaId * 100;
-  const icon = (name: string) => gatewayUrl(headers, `/gateway/menu/${name}.svg`);
+  // The tabs' icons are drawings; tiles and rows have pictures of their own (docs/icons.md).
+  const tab = (name: string) => gatewayUrl(headers, `/gateway/menu/${name}.svg`);
+  const icon = (name: string) => gatewayUrl(headers, `/gateway/menu/${name}.png`);
   const tiles = [
-    node('工单', { menuUrl: '/workOrderRootPage', menuIcon: 'asset/image/common/btn_fqgd.png' }),
-    node('审批', { menuUrl: '/processTabPage', menuIcon: 'asset/image/process/ico_bm_zz@2x.png' }),
-    node('通讯录', { menuUrl: '/addressBookRootPage', menuIcon: 'asset/image/address_book/L_icon@2x.png' }),
-    node('消息', { menuUrl: '/message', menuIcon: 'asset/image/message/icon_message.png' }),
-    node('公告', { menuUrl: '/noticePage', menuIcon: icon('app') }),
-    node('企业专刊', { menuUrl: '/enterpriseSpecialIssueListPage', menuIcon: icon('app') }),
-    ...(areaId === 102 ? [] : [node('我的项目', { menuUrl: '/myProject', menuIcon: 'asset/image/common/scan.png' })]),
-    node('帮助中心', { menuType: 'h5', extendUrl: gatewayUrl(headers, '/gateway/web/help.html'), menuIcon: icon('app') }),
-    node('电子合同', { menuType: 'h5', extendUrl: gatewayUrl(headers, '/gateway/web/contract.html?from=menu'), menuIcon: icon('app') }),
+    node('工单', { menuUrl: '/workOrderRootPage', menuIcon: icon('work_order') }),
+    node('审批', { menuUrl: '/processTabPage', menuIcon: icon('approval') }),
+    node('通讯录', { menuUrl: '/addressBookRootPage', menuIcon: icon('address_book') }),
+    node('消息', { menuUrl: '/message', menuIcon: icon('message') }),
+    node('公告', { menuUrl: '/noticePage', menuIcon: icon('notice') }),
+    node('企业专刊', { menuUrl: '/enterpriseSpecialIssueListPage', menuIcon: icon('special_issue') }),
+    ...(areaId === 102 ? [] : [node('我的项目', { menuUrl: '/myProject', menuIcon: icon('my_project') })]),
+    node('帮助中心', { menuType: 'h5', extendUrl: gatewayUrl(headers, '/gateway/web/help.html'), menuIcon: icon('help_center') }),
+    node('电子合同', { menuType: 'h5', extendUrl: gatewayUrl(headers, '/gateway/web/contract.html?from=menu'), menuIcon: icon('e_contract') }),
     // In the menu, but refused by the permission check, as a revoked grant is.
-    node('资产盘点', { menuId: REFUSED_MENU_ID, menuUrl: '/assetCheckPage', menuIcon: 'asset/image/common/icon_more.png' }),
+    node('资产盘点', { menuId: REFUSED_MENU_ID, menuUrl: '/assetCheckPage', menuIcon: icon('asset_check') }),
   ];
   const rows = [
-    node('设置', { menuUrl: '/settingPage', menuIcon: 'asset/image/common/ico_wdsh_zlc.png' }),
-    node('切换企业', { menuIcon: 'asset/image/common/ico_yewuyu.png' }),
-    node('通讯录', { menuUrl: '/addressBookRootPage', menuIcon: 'asset/image/address_book/L_icon@2x.png' }),
-    node('帮助与反馈', { menuType: 'h5', menuUrl: gatewayUrl(headers, '/gateway/web/help.html?from=mine'), menuIcon: icon('mine') }),
-    node('账号与安全', { menuUrl: '/accountSafePage', menuIcon: 'asset/image/common/ico_wdsh_sqm.png' }),
-    node('我的积分', { menuId: REFUSED_MINE_MENU_ID, menuUrl: '/pointsPage', menuIcon: 'asset/image/common/icon_more.png' }),
+    node('设置', { menuUrl: '/settingPage', menuIcon: icon('row_settings') }),
+    node('切换企业', { menuIcon: icon('row_switch_company') }),
+    node('通讯录', { menuUrl: '/addressBookRootPage', menuIcon: icon('row_address_book') }),
+    node('帮助与反馈', { menuType: 'h5', menuUrl: gatewayUrl(headers, '/gateway/web/help.html?from=mine'), menuIcon: icon('row_help') }),
+    node('账号与安全', { menuUrl: '/accountSafePage', menuIcon: icon('row_account_safety') }),
+    node('我的积分', { menuId: REFUSED_MINE_MENU_ID, menuUrl: '/pointsPage', menuIcon: icon('row_points') }),
   ];
   return [
-    node('首页', { menuIcon: icon('home'), menuUrl: '/' }, []),
-    node('应用', { menuIcon: icon('app') }, tiles),
-    node('我的', { menuIcon: icon('mine') }, rows),
+    node('首页', { menuIcon: tab('home'), menuUrl: '/' }, []),
+    node('应用', { menuIcon: tab('app') }, tiles),
+    node('我的', { menuIcon: tab('mine') }, rows),
   ];
 }
 
@@ -221,7 +231,7 @@ function checkAppCode(body: Record<string, unknown>): Envelope | null {
 export function register(router: Router): void {
   router.registerSeed(seed);
 
-  router.publicPost(LoginPaths.login, ({ body, state }) => {
+  router.publicPost(LoginPaths.login, ({ body, state, headers }) => {
     const b = map(body);
     const wrongApp = checkAppCode(b);
     if (wrongApp) return wrongApp;
@@ -232,7 +242,7 @@ export function register(router: Router): void {
     if (!account || account.password !== password) return refused('账号或密码错误', false);
     if (account.needsCaptcha && !isCaptchaResult(b.waterproofAliYunVerifyReq)) return refused('', true);
     const tenantId = account.tenants[0];
-    return ok(loginRecord(state, account, tenantId, issueToken(state, account, tenantId)));
+    return ok(loginRecord(state, account, tenantId, issueToken(state, account, tenantId), headers));
   });
 
   router.publicPost(LoginPaths.smsSend, ({ body, state }) => {
@@ -244,7 +254,7 @@ export function register(router: Router): void {
     return ok(null, '发送成功');
   });
 
-  router.publicPost(LoginPaths.smsLogin, ({ body, state }) => {
+  router.publicPost(LoginPaths.smsLogin, ({ body, state, headers }) => {
     const b = map(body);
     const wrongApp = checkAppCode(b);
     if (wrongApp) return wrongApp;
@@ -257,10 +267,10 @@ export function register(router: Router): void {
     if (!account || state.login.smsSent.get(phone) !== code) return fail(500, '验证码错误');
     state.login.smsSent.delete(phone);
     const tenantId = account.tenants[0];
-    return ok(loginRecord(state, account, tenantId, issueToken(state, account, tenantId)));
+    return ok(loginRecord(state, account, tenantId, issueToken(state, account, tenantId), headers));
   });
 
-  router.post(LoginPaths.tenants, ({ body, state, session }) => {
+  router.post(LoginPaths.tenants, ({ body, state, session, headers }) => {
     const account = accountOf(state, session);
     if (!account || map(body).userAccount !== account.account && map(body).userAccount !== account.mobile) {
       return fail(500, '账号不存在');
@@ -270,7 +280,7 @@ export function register(router: Router): void {
         const t = state.login.tenants.find((x) => x.tenantId === id);
         return {
           companyName: t?.companyName ?? null, companySimpleName: t?.companySimpleName ?? null, departmentName: account.departmentName,
-          licenseCode: `91310000MA1K${String(id).padStart(6, '0')}`, tenantId: id, tenantLogoUrl: null, tenantType: 'company', tenantTypeText: '企业',
+          licenseCode: `91310000MA1K${String(id).padStart(6, '0')}`, tenantId: id, tenantLogoUrl: t ? gatewayUrl(headers, t.logo) : null, tenantType: 'company', tenantTypeText: '企业',
         };
       }),
     );
@@ -284,7 +294,7 @@ export function register(router: Router): void {
     if (!account || typeof b.tenantId !== 'number' || !account.tenants.includes(b.tenantId)) return fail(500, '企业不存在');
     // The switched login carries a token of its own; the one it replaces ends here.
     if (typeof headers.authorization === 'string') state.sessions.delete(headers.authorization);
-    return ok(loginRecord(state, account, b.tenantId, issueToken(state, account, b.tenantId)));
+    return ok(loginRecord(state, account, b.tenantId, issueToken(state, account, b.tenantId), headers));
   });
 
   router.post(LoginPaths.businessAreas, ({ body, state, session }) => {

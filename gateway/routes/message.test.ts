@@ -17,6 +17,12 @@ describe('the stand-in message center', () => {
     expect(first.data.list[0]).toMatchObject({ messageNoticeReceiverId: 'wo-1', appClickType: 'internal_menu', menuUrlParam: '{"ticketId":101}' });
   });
 
+  it('shows each type with an icon of its own', async () => {
+    const icons = (await post(MessagePaths.statistics, {})).data.businessTypes.map((t: { businessTypeIcon: string }) => t.businessTypeIcon);
+    expect(icons).toHaveLength(3);
+    expect(new Set(icons).size).toBe(3);
+  });
+
   it('marks one message or whole types read, and the counts follow', async () => {
     const unread = async (code: string) => (await typesOf()).find((t) => t.businessType === code)!.notReadTotal;
     const before = await unread('work_order');

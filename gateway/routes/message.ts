@@ -39,10 +39,11 @@ declare module '../state' {
   }
 }
 
+/** Each type's icon is its own picture, under gateway/public/message/. */
 const types: MessageType[] = [
-  { code: 'work_order', text: '工单消息', icon: 'app' },
-  { code: 'approval', text: '审批消息', icon: 'home' },
-  { code: 'system', text: '系统通知', icon: 'mine' },
+  { code: 'work_order', text: '工单消息', icon: '/gateway/message/work_order.png' },
+  { code: 'approval', text: '审批消息', icon: '/gateway/message/approval.png' },
+  { code: 'system', text: '系统通知', icon: '/gateway/message/system.png' },
 ];
 
 const HOUR = 3600 * 1000;
@@ -119,7 +120,7 @@ function row(m: Message, headers: IncomingHttpHeaders) {
   return {
     appMenuUrl: m.appMenuUrl,
     businessType: m.type,
-    businessTypeIcon: address(headers, `/gateway/menu/${type.icon}.svg`),
+    businessTypeIcon: address(headers, type.icon),
     businessTypeText: type.text,
     buttonName: m.buttonName,
     appClickType: m.clickType,
@@ -145,7 +146,7 @@ function statistics(state: GatewayState, headers: IncomingHttpHeaders) {
     const unread = own.filter((m) => m.readTime === null).length;
     return [{
       businessType: t.code,
-      businessTypeIcon: address(headers, `/gateway/menu/${t.icon}.svg`),
+      businessTypeIcon: address(headers, t.icon),
       businessTypeText: t.text,
       isReadTotal: own.length - unread,
       notReadTotal: unread,

@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { originOf } from '../origin';
 import { fail, ok, type Router } from '../router';
 import type { GatewayState, Session } from '../state';
+import { COMPANY_LOGOS } from './login';
 
 /** The paths of the work-order lists, their dictionary, the organisation trees and the transfer. */
 export const WorkOrderPaths = {
@@ -241,8 +242,8 @@ type TreeNode = { department: boolean; userNum?: number; childList?: TreeNode[] 
 /** The people under a node, counted as the address book shows them. */
 const peopleUnder = (nodes: TreeNode[]): number => nodes.reduce((n, c) => n + (c.department ? (c.userNum ?? 0) : 1), 0);
 
-function departmentNode(id: string, name: string, childList: TreeNode[]) {
-  return { childList, department: true, departments: null, id, logoUrl: null, mobile: null, name, pid: null, treeId: id, userAccount: null, userNum: peopleUnder(childList) };
+function departmentNode(id: string, name: string, childList: TreeNode[], logoUrl: string | null = null) {
+  return { childList, department: true, departments: null, id, logoUrl, mobile: null, name, pid: null, treeId: id, userAccount: null, userNum: peopleUnder(childList) };
 }
 
 function personNode(p: Person, departments: string, logoUrl: string | null = null) {
@@ -262,6 +263,7 @@ function personNode(p: Person, departments: string, logoUrl: string | null = nul
 /** The organisation of 星河科技: 李华 stands in two departments, so a search must list her once. */
 export function userTree(headers: IncomingHttpHeaders) {
   const avatar = `${originOf(headers)}/gateway/menu/mine.svg`;
+  const logo = `${originOf(headers)}${COMPANY_LOGOS.xinghe}`;
   return [
     departmentNode('d1', '星河科技', [
       departmentNode('d11', '运维部', [
@@ -273,7 +275,7 @@ export function userTree(headers: IncomingHttpHeaders) {
       departmentNode('d12', '综合部', [personNode(li, '综合部'), personNode(chen, '综合部')]),
       departmentNode('d13', '安全部', [personNode(zhao, '安全部'), personNode(li, '安全部')]),
       departmentNode('d14', '后勤部', [personNode(sun, '后勤部')]),
-    ]),
+    ], logo),
   ];
 }
 
