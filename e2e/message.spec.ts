@@ -64,6 +64,21 @@ test('a message read, followed, selected, deleted, and a type marked read', asyn
   await expect(typeRow(page, '审批消息').getByLabel('未读')).toBeVisible();
 });
 
+test('a message shows one clock on the types page, in its list and in its detail: China time', async ({ page, gateway }) => {
+  // The newest work-order message was sent at 07:38:05 in China, 23:38 of the day before in UTC.
+  const sent = Date.parse('2025-03-13T23:38:05Z');
+  const shift = sent - gateway.state.messages.find((m) => m.id === 'wo-1')!.sendTime;
+  for (const m of gateway.state.messages) m.sendTime += shift;
+  // The page's "today" is that day, so the types page shows the hour.
+  await page.clock.setFixedTime(sent + 10 * 60_000);
+  await openMessages(page);
+  await expect(typeRow(page, '工单消息')).toContainText('07点38分');
+  await typeRow(page, '工单消息').click();
+  await expect(messageRow(page, '新工单待处理')).toContainText('2025-03-14 07:38:05');
+  await messageRow(page, '新工单待处理').click();
+  await expect(page.locator('.message-detail-body')).toContainText('2025-03-14 07:38:05');
+});
+
 test('a web link opens in the host\'s web view with the login values; a pushed message reloads the types', async ({ page, gateway }) => {
   await openMessages(page);
   await typeRow(page, '系统通知').click();
