@@ -1,5 +1,6 @@
 // `tsx gateway/main.ts [--port N] [--test]`: serves the built app and the stand-in back end.
 import { fileURLToPath } from 'node:url';
+import { DEMO_PASSWORD, SMS_CODE } from './routes/login';
 import { startGateway, type GatewayOptions } from './server';
 
 const args = process.argv.slice(2);
@@ -25,4 +26,6 @@ async function start() {
 }
 
 const gateway = await start();
+const accounts = gateway.state.login.accounts.map((a) => a.account).join(', ');
 console.log(`Lumo: http://localhost:${new URL(gateway.url).port}/`);
+console.log(`Demo accounts: ${accounts} (password ${DEMO_PASSWORD}, SMS code ${SMS_CODE}; see docs/gateway.md)`);
