@@ -59,7 +59,7 @@ const pictures = [
 
 // The login page's banner, 375 × 260 shown: the app's mark, its name and what it is.
 const loginBanner = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 520">
-  <defs><linearGradient id="g" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="${theme}"/><stop offset="1" stop-color="#8b7cf0"/></linearGradient></defs>
+  <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${theme}"/><stop offset="1" stop-color="#8b7cf0"/></linearGradient></defs>
   <rect width="750" height="520" fill="url(#g)"/>
   <circle cx="640" cy="90" r="200" fill="#ffffff" fill-opacity="0.1"/>
   <circle cx="90" cy="470" r="160" fill="#ffffff" fill-opacity="0.08"/>
