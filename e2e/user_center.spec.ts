@@ -116,6 +116,26 @@ test('我的: profile photo, sex and name, then settings, the cache, the version
   await expectTabs(page, tabs);
 });
 
+test('a new name shows in the personal center once the profile closes, and after a reload', async ({ page }) => {
+  await logInAsDemo(page);
+  await openMine(page);
+  const name = page.locator('.personal-center-name');
+  await expect(name).toHaveText('王小明');
+  await page.getByRole('button', { name: '个人资料' }).click();
+  await profileRow(page, '姓名').click();
+  await page.getByPlaceholder('请输入姓名').fill('王晓明');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(profileRow(page, '姓名')).toContainText('王晓明');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(name).toHaveText('王晓明');
+
+  // The restart restores the login from the kept record, without logging in again.
+  await page.reload();
+  await expectTabs(page, tabs);
+  await openMine(page);
+  await expect(name).toHaveText('王晓明');
+});
+
 test('忘记密码: slider, a code on a 60 s countdown, a new password, then a login with it', async ({ page, gateway }) => {
   await page.clock.install();
   await startAndConsent(page);
