@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { LoginPaths, REFUSED_MENU_ID } from '../gateway/routes/login';
 import { test, expect } from './support/fixtures';
 import { openAppsTab } from './support/login_helpers';
@@ -102,6 +102,48 @@ test('"电子合同" opens in the in-app web page, which goes back in its pages,
   await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
   await page.frameLocator('iframe[title="电子合同"]').getByRole('button', { name: '退出登录' }).press('Enter');
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+});
+
+/**
+ * The share of the element's pixels on screen that stand out against the colour behind them by
+ * the contrast ratio of large text and icons (3:1) or more.
+ */
+async function contrastingShare(el: Locator, background: string): Promise<number> {
+  const png = (await el.screenshot()).toString('base64');
+  return el.page().evaluate(
+    async ({ png, background }) => {
+      const luminance = (r: number, g: number, b: number) => {
+        const c = [r, g, b].map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+        return 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
+      };
+      const [br, bg, bb] = background.match(/\d+/g)!.map(Number);
+      const behind = luminance(br, bg, bb);
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      let hits = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const l = luminance(data[i], data[i + 1], data[i + 2]);
+        if ((Math.max(l, behind) + 0.05) / (Math.min(l, behind) + 0.05) >= 3) hits++;
+      }
+      return hits / (data.length / 4);
+    },
+    { png, background },
+  );
+}
+
+test('the back arrow of the in-app web page stands out against its white title bar', async ({ page }) => {
+  await openAppCenter(page);
+  await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
+  const bar = page.locator('.zq-app-center-web .zq-app-bar');
+  await expect(bar).toBeVisible();
+  const background = await bar.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(background).toBe('rgb(255, 255, 255)');
+  // The thin chevron covers about 1 % of its 44 × 44 box; a white one covers nothing.
+  const arrow = bar.getByRole('button', { name: '返回' });
+  await expect.poll(() => contrastingShare(arrow, background)).toBeGreaterThan(0.006);
 });
 
 test('the business-area switch reloads the menu of the chosen area', async ({ page, gateway }) => {

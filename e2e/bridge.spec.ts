@@ -77,6 +77,17 @@ test('"goToAppPage" opens the app page over the web view and brings the web view
   expect((await hostCalls(page, 'showZqTesselWeb')).at(-1)).toBe('');
 });
 
+test('"查看文件" shows a PDF in the app\'s reader, as the browser\'s host has no viewer, and gives the web view back after it', async ({ page }) => {
+  await logIn(page);
+  await openBackEndPage(page, '审批详情');
+  await web(page).getByRole('button', { name: '查看文件' }).click();
+  await expect(overlay(page)).toBeHidden();
+  await expect(page.locator('.zq-pdf-page canvas').first()).toBeVisible();
+  await page.locator('.zq-pdf-reader').getByRole('button', { name: '返回' }).click();
+  await expect(overlay(page)).toBeVisible();
+  expect((await hostCalls(page, 'showZqTesselWeb')).at(-1)).toBe('');
+});
+
 test('an unknown request gives the web view back at once; a route outside the table opens nothing', async ({ page }) => {
   await logIn(page);
   await openBackEndPage(page, '审批详情');

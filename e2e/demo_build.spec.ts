@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { test as base, expect } from '@playwright/test';
 import { startGateway, type Gateway } from '../gateway/server';
-import { openWorkOrderTile } from './support/login_helpers';
+import { openAppsTab, openWorkOrderTile } from './support/login_helpers';
 
 /**
  * What `npm start` serves: the demo build against the stand-in back end, without test mode.
@@ -31,4 +31,13 @@ test('the demo build opens a work order in its web page', async ({ page }) => {
   const web = page.frameLocator('.lumo-host-web iframe');
   await expect(web.getByRole('heading', { name: '工单详情' })).toBeVisible();
   await expect(web.locator('#params')).toHaveText(/^ticketId: \S+ {2}routeType: own$/);
+});
+
+test('the demo build shows a notice\'s PDF attachment in the app\'s reader', async ({ page }) => {
+  await openAppsTab(page);
+  await page.getByRole('region', { name: '全部应用' }).getByRole('button', { name: '公告' }).click();
+  await page.locator('.notice-list-page').getByRole('listitem', { name: '关于开展安全生产大检查的通知' }).click();
+  await page.getByRole('link', { name: '安全生产手册.pdf' }).click();
+  await expect(page.locator('.zq-pdf-reader .zq-app-bar-title')).toHaveText('sample.pdf');
+  await expect(page.locator('.zq-pdf-page canvas').first()).toBeVisible();
 });

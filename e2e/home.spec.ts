@@ -61,6 +61,12 @@ test('首页: the badge, a banner issue, the bell, a notice of the board with it
   await expect(page.getByText(`${newest.takeEffectTime} - 2099-12-31`)).toBeVisible();
   await expect(page.getByText('安全生产，人人有责')).toBeVisible();
   await expect(page.getByText('表格格式不支持预览')).toBeVisible();
+  // A PDF attachment opens in the app's own reader: the browser's host has no file viewer.
+  await page.getByRole('link', { name: '安全生产手册.pdf' }).click();
+  await expect(page.locator('.zq-pdf-reader .zq-app-bar-title')).toHaveText('sample.pdf');
+  await expect(page.locator('.zq-pdf-page canvas').first()).toBeVisible();
+  await page.locator('.zq-pdf-reader').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: newest.title })).toBeVisible();
   await page.getByRole('link', { name: '现场照片.png' }).click();
   await expect(page.getByText('1/1')).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();

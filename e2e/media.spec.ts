@@ -39,8 +39,9 @@ const preview = (page: Page, path: string) =>
   page.evaluate((p) => void (window as unknown as Win).lumoMedia.preview(`${location.origin}${p}`), path);
 const routes = (page: Page) => page.evaluate(() => (window as unknown as Win).lumoMedia.routes());
 const cacheSize = (page: Page) => page.evaluate(() => (window as unknown as Win).lumoMedia.cacheSize());
-const withoutHostViewer = (page: Page) =>
-  page.evaluate(() => (window as unknown as Win).__lumoHost.handle('zq_file_preview', 'filePreview', null));
+/** Stands in for a native host with a file viewer; the stand-in host has none. */
+const withHostViewer = (page: Page) =>
+  page.evaluate(() => (window as unknown as Win).__lumoHost.handle('zq_file_preview', 'filePreview', () => null));
 
 test('network images load once through the disk cache, and the viewer pages and zooms them', async ({ page }) => {
   const downloads = countDownloads(page);
@@ -127,7 +128,6 @@ test('saving in the viewer hands the shown picture over and only then says where
 
 test('a PDF downloads with its progress and opens in the reader; a broken download offers a retry', async ({ page, gateway }) => {
   await open(page);
-  await withoutHostViewer(page);
   // The browser retries a dropped connection once by itself, so every try is dropped until the reset.
   gateway.fault('/gateway/sample.pdf', { drop: true });
   await preview(page, '/gateway/sample.pdf');
@@ -145,6 +145,7 @@ test('a PDF downloads with its progress and opens in the reader; a broken downlo
 test('with the host viewer a document is handed over by its local path, and the second time without a download', async ({ page }) => {
   const downloads = countDownloads(page);
   await open(page);
+  await withHostViewer(page);
   for (let i = 0; i < 2; i++) {
     await preview(page, '/gateway/sample.pdf');
     await expect.poll(() => routes(page)).toEqual(['/']);
@@ -161,7 +162,6 @@ test('with the host viewer a document is handed over by its local path, and the 
 test('a file of an unknown type shows only the close button; a text file goes to the browser as a download', async ({ page }) => {
   const downloads = countDownloads(page);
   await open(page);
-  await withoutHostViewer(page);
   await preview(page, '/gateway/media/table.csv');
   const close = page.locator('.zq-file-preview-close');
   await expect(close).toBeVisible();

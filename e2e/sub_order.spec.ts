@@ -36,12 +36,6 @@ async function backToList(page: Page): Promise<void> {
   await expect(listTitle(page)).toBeVisible();
 }
 
-const hostViewerCalls = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __lumoHost: { calls: { channel: string; args: unknown }[] } }).__lumoHost.calls
-      .filter((c) => c.channel === 'zq_file_preview')
-      .map((c) => c.args),
-  );
 const bar = (page: Page) => page.locator('.sub-order-bottom-bar');
 const firstDynamics = (page: Page) => page.locator('.sub-order-dynamics-sentence').first();
 const steps = (page: Page) => page.getByRole('list', { name: '子工单进度' }).getByRole('listitem');
@@ -85,7 +79,7 @@ test('a new sub-order is added from the work order, then processed and completed
   await backToList(page);
 });
 
-test('a sub-order is urged and commented with a photo and a compressed video; its PDF goes to the host viewer; a comment is deleted', async ({ page, gateway }) => {
+test('a sub-order is urged and commented with a photo and a compressed video; its PDF opens in the reader; a comment is deleted', async ({ page, gateway }) => {
   test.setTimeout(240_000);
   await openSubOrdersOfWorkOrder(page);
   await openSubOrder(page, '1号楼空调维修-子任务1');
@@ -122,9 +116,13 @@ test('a sub-order is urged and commented with a photo and a compressed video; it
   await expect(mine.getByRole('button', { name: '查看图片' })).toHaveCount(1);
   await expect(mine.getByRole('button', { name: 'clip.mp4' })).toBeVisible();
 
-  // A document attachment is downloaded by the file preview and handed to the host's viewer.
+  // A document attachment is downloaded by the file preview; the browser's host has no viewer of
+  // its own, so the PDF opens in the app's reader, whose back arrow leads back to the comments.
   await page.getByRole('button', { name: '维修手册.pdf' }).click();
-  await expect.poll(() => hostViewerCalls(page)).toEqual([expect.stringMatching(/\/sample\.pdf$/)]);
+  await expect(page.locator('.zq-pdf-reader .zq-app-bar-title')).toHaveText('sample.pdf');
+  await expect(page.locator('.zq-pdf-page canvas').first()).toBeVisible();
+  await page.locator('.zq-pdf-reader').getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('.zq-pdf-reader')).toHaveCount(0);
   await expect(page.getByText('全部评论（3条）')).toBeVisible();
 
   await mine.getByRole('button', { name: '删除' }).click();

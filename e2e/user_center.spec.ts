@@ -1,5 +1,7 @@
+import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { LoginPaths, REFUSED_MINE_MENU_ID } from '../gateway/routes/login';
+import { UPLOAD_PATH } from '../gateway/routes/upload';
 import { UserCenterPaths } from '../gateway/routes/user_center';
 import { test, expect } from './support/fixtures';
 import {
@@ -114,6 +116,50 @@ test('我的: profile photo, sex and name, then settings, the cache, the version
   await tickConsent(page);
   await loginButton(page).click();
   await expectTabs(page, tabs);
+});
+
+test('a new name shows in the personal center once the profile closes, and after a reload', async ({ page }) => {
+  await logInAsDemo(page);
+  await openMine(page);
+  const name = page.locator('.personal-center-name');
+  await expect(name).toHaveText('王小明');
+  await page.getByRole('button', { name: '个人资料' }).click();
+  await profileRow(page, '姓名').click();
+  await page.getByPlaceholder('请输入姓名').fill('王晓明');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(profileRow(page, '姓名')).toContainText('王晓明');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(name).toHaveText('王晓明');
+
+  // The restart restores the login from the kept record, without logging in again.
+  await page.reload();
+  await expectTabs(page, tabs);
+  await openMine(page);
+  await expect(name).toHaveText('王晓明');
+});
+
+test('a profile photo that is no picture gets the pickers\' toast and no upload', async ({ page, gateway }, testInfo) => {
+  await logInAsDemo(page);
+  await openMine(page);
+  await page.getByRole('button', { name: '个人资料' }).click();
+  await expect(profileRow(page, '姓名')).toContainText('王小明');
+  const noise = Buffer.alloc(20 * 1024 * 1024);
+  for (let i = 0; i < noise.length; i += 4) noise.writeUInt32LE((i * 2654435761) >>> 0, i);
+  const files = { 'setup.jpg': Buffer.from('MZ\x90\x00\x03\x00\x00\x00\x04\x00'), 'empty.jpg': Buffer.alloc(0), 'noise.jpg': noise };
+  const toast = page.getByText('只能上传图片');
+  for (const [name, bytes] of Object.entries(files)) {
+    // From disk: the browser reads the file itself, where a buffer would be copied into it.
+    const path = testInfo.outputPath(name);
+    writeFileSync(path, bytes);
+    const chooser = page.waitForEvent('filechooser');
+    await profileRow(page, '头像').click();
+    await page.getByRole('dialog').getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles(path);
+    await expect(toast).toBeVisible();
+    await expect(toast).toBeHidden();
+  }
+  expect(gateway.requests(UPLOAD_PATH)).toEqual([]);
+  expect(gateway.requests(UserCenterPaths.changeUserInfo)).toEqual([]);
 });
 
 test('忘记密码: slider, a code on a 60 s countdown, a new password, then a login with it', async ({ page, gateway }) => {

@@ -30,4 +30,14 @@ describe('the stand-in approval actions', () => {
     expect((await post(ApprovalActionPaths[action], body)).code).toBe(code);
     expect(stand.gw.state.approvalAction.done).toEqual(code === 200 ? [{ action, body }] : []);
   });
+
+  it.each([
+    ['500 characters', '字'.repeat(500), 200, 'ok'],
+    ['501 characters', '字'.repeat(501), 500, '评论内容不能超过 500 字'],
+    ['two joiners and 499 characters', '\u200d\u200d' + '字'.repeat(499), 500, '评论内容不能超过 500 字'],
+    ['500 characters outside the basic plane', '𠀀'.repeat(500), 200, 'ok'],
+  ])('a comment of %s answers %i: its limit counts code points', async (_case, content, code, message) => {
+    const answer = await post(ApprovalActionPaths.comment, { instanceId: 5, content, attachmentFiles: [], imageFiles: [] });
+    expect([answer.code, answer.message]).toEqual([code, message]);
+  });
 });

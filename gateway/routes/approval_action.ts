@@ -126,6 +126,8 @@ export function register(router: Router): void {
     const b = bodyOf(body);
     if (!isInt(b.instanceId)) return fail(500, '流程不存在');
     if (typeof b.content !== 'string' || b.content === '') return fail(500, '请输入评论内容');
+    // By code point, the parts of a joined emoji each counting one.
+    if ([...b.content].length > 500) return fail(500, '评论内容不能超过 500 字');
     if (!isFileList(b.attachmentFiles, true) || !isFileList(b.imageFiles, false)) return fail(500, '附件有误');
     return record(state, 'comment', b, 'ok');
   });

@@ -83,10 +83,11 @@ describe('the profile update', () => {
     ...over,
   });
 
-  it('changes the signed-in user, as the detail shows afterwards', async () => {
+  it('changes the signed-in user, as the detail and the next login\'s record show afterwards', async () => {
     expect((await g.post(paths.changeUserInfo, body())).code).toBe(200);
     const { data } = await g.post('/bigplatform/platform/user/detail', { id: 1001 });
     expect(data).toMatchObject({ userName: '王晓明', sex: 'woman', sexText: '女', accountPhotoUrl: '/f/a.jpg' });
+    expect(demo().userName).toBe('王晓明');
   });
 
   it.each([

@@ -66,6 +66,8 @@ export function register(router: Router): void {
     if (userName === '') return fail(500, '姓名不能为空');
     if (b.loginType !== (account.account.includes('@') ? 'mail' : 'phone')) return fail(500, '登录方式错误');
     Object.assign(user, { userName, mobile, mail: mail === '' ? null : mail, sex, accountPhotoUrl });
+    // The next login's record carries the new name.
+    account.userName = userName;
     return ok(null, '修改成功');
   });
 

@@ -82,6 +82,9 @@ describe('FileUtil', () => {
 });
 
 describe('ZqFilrPreViewPageState with the host viewer', () => {
+  // The native host's viewer; the stand-in host has none.
+  beforeEach(() => host.handle(HostChannels.filePreview, 'filePreview', () => null));
+
   it('downloads a document under its name, hands it to the viewer and closes', async () => {
     const { model, texts, close, settled } = startPage(REPORT);
     await settled();
@@ -191,9 +194,7 @@ describe('ZqFilrPreViewPageState with the host viewer', () => {
   });
 });
 
-describe('ZqFilrPreViewPageState without a host viewer', () => {
-  beforeEach(() => host.handle(HostChannels.filePreview, 'filePreview', null));
-
+describe('ZqFilrPreViewPageState in a plain browser, whose stand-in host has no viewer', () => {
   it('shows a downloaded PDF in our reader', async () => {
     const { model, close, settled } = startPage(REPORT);
     await settled();

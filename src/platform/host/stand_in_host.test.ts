@@ -27,6 +27,11 @@ const openWeb = (address: string) => host.invoke('native', 'showZqTesselWeb', { 
 const goToAppPage = { method: 'goToAppPage', content: { page: '/commentPage', params: { instanceId: 7 } } };
 
 describe('StandInHost calls', () => {
+  it('offers no file viewer, so that documents open in the app\'s own views', async () => {
+    expect(host.offers(HostChannels.filePreview, 'filePreview')).toBe(false);
+    await expect(host.invoke(HostChannels.filePreview, 'filePreview', '/external/a/report.pdf')).rejects.toBeInstanceOf(HostError);
+  });
+
   it('records every call, answers registered methods and rejects unknown ones', async () => {
     host.handle('native', 'secureRead', (args) => `read:${JSON.stringify(args)}`);
     await expect(host.invoke('native', 'secureRead', { key: 'k' })).resolves.toBe('read:{"key":"k"}');

@@ -74,7 +74,9 @@ export class StandInHost implements HostLink {
   }
 
   private installStandIns(): void {
-    const { native, push, filePreview, sampler } = HostChannels;
+    // No file viewer: a desktop browser has none to hand a file to, so the file preview opens
+    // documents in the app's own views or as a download.
+    const { native, push, sampler } = HostChannels;
     for (const method of ['startInit', 'shareCommonParams', 'shareToken', 'clearCache']) {
       this.handle(native, method, () => null);
     }
@@ -94,7 +96,6 @@ export class StandInHost implements HostLink {
     });
     this.handle(push, 'ZqPushConfig', () => null);
     this.handle(push, 'ZqPushBindUser', () => null);
-    this.handle(filePreview, 'filePreview', () => null);
     this.handle(sampler, 'getCpuRate', () => null);
     this.handle(sampler, 'getMemory', () => browserMemoryMb());
     this.handle(sampler, 'stopReadCpu', () => null);

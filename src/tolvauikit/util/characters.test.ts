@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { characterLength, characters, takeCharacters } from './characters';
+import { byCodePoint, characterLength, characters, takeCharacters } from './characters';
 
 const bySegmenter = (text: string) => Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (s) => s.segment);
 
@@ -24,5 +24,27 @@ describe('characters', () => {
     expect(takeCharacters('👨‍👩‍👧王', 1)).toBe('👨‍👩‍👧');
     expect(takeCharacters('王小明', 1)).toBe('王');
     expect(takeCharacters('ab', 5)).toBe('ab');
+  });
+});
+
+describe('byCodePoint', () => {
+  it.each([
+    ['王小明', 3],
+    ['👨‍👩‍👧', 5],
+    ['\u200d\u200d', 2],
+    ['e\u0301', 2],
+    ['𠀀', 1],
+  ])('counts %j as %d, as the back end does', (text, length) => {
+    expect(byCodePoint.length(text)).toBe(length);
+  });
+
+  it.each([
+    ['王小明', 2, '王小'],
+    ['王👨‍👩‍👧', 3, '王'],
+    ['王👨‍👩‍👧', 6, '王👨‍👩‍👧'],
+    ['\u200d\u200dab', 3, '\u200d\u200da'],
+    ['a' + '\u200d'.repeat(600), 500, ''],
+  ])('cuts %j at %d code points without splitting a character: %j', (text, count, taken) => {
+    expect(byCodePoint.take(text, count)).toBe(taken);
   });
 });

@@ -22,3 +22,35 @@ export function characterLength(text: string): number {
 export function takeCharacters(text: string, count: number): string {
   return characters(text).slice(0, count).join('');
 }
+
+/** How a length limit counts a text, and where it cuts one that runs past it. */
+export interface LengthCount {
+  length(text: string): number;
+  /** The longest start of the text within `count`; it never ends inside a character. */
+  take(text: string, count: number): string;
+}
+
+/** Every character the user sees counts one. */
+export const byCharacter: LengthCount = { length: characterLength, take: takeCharacters };
+
+/**
+ * Every code point counts one, as the back end counts the limits of its texts: a character built
+ * of several (an emoji with its joiners, a letter with its accent) counts each of them.
+ */
+export const byCodePoint: LengthCount = {
+  length: codePointLength,
+  take(text, count) {
+    let taken = '';
+    let used = 0;
+    for (const character of characters(text)) {
+      used += codePointLength(character);
+      if (used > count) break;
+      taken += character;
+    }
+    return taken;
+  },
+};
+
+function codePointLength(text: string): number {
+  return [...text].length;
+}

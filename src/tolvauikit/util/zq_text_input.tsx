@@ -9,20 +9,20 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { useListenable } from '../../platform/ui/use_listenable';
-import { characterLength, takeCharacters } from './characters';
+import { byCharacter, type LengthCount } from './characters';
 import type { TextEditingController } from './text_editing_controller';
 
 /** An input filter: the typed text in, the text the field keeps out. */
 export type ZqInputFormatter = (text: string) => string;
 
 /**
- * At most `max` characters: a text that is already full refuses more (so typing in the middle
- * changes nothing), a longer paste into a shorter text is cut.
+ * At most `max`, counted by `count`: a text that is already full refuses more (so typing in the
+ * middle changes nothing), a longer paste into a shorter text is cut.
  */
-export function limitLength(oldText: string, newText: string, max: number): string {
-  if (characterLength(newText) <= max) return newText;
-  if (characterLength(oldText) === max) return oldText;
-  return takeCharacters(newText, max);
+export function limitLength(oldText: string, newText: string, max: number, count: LengthCount = byCharacter): string {
+  if (count.length(newText) <= max) return newText;
+  if (count.length(oldText) === max) return oldText;
+  return count.take(newText, max);
 }
 
 export interface ZqTextInputProps {
@@ -33,7 +33,10 @@ export interface ZqTextInputProps {
   /** Shows the value only: no focus, no keyboard, taps go to what lies under it. */
   readOnly?: boolean;
   inputFormatters?: readonly ZqInputFormatter[];
+  /** Applies to the filtered text. */
   maxLength?: number;
+  /** How `maxLength` counts; by the characters the user sees unless the back end's count is given. */
+  lengthCount?: LengthCount;
   hint?: string;
   /** The keyboard a phone shows for the field. */
   inputMode?: 'text' | 'tel' | 'numeric' | 'email';
@@ -58,6 +61,7 @@ export function ZqTextInput({
   readOnly = false,
   inputFormatters,
   maxLength,
+  lengthCount,
   hint,
   inputMode,
   className,
@@ -92,7 +96,7 @@ export function ZqTextInput({
     const before = controller.text;
     let next = raw;
     for (const format of inputFormatters ?? []) next = format(next);
-    if (maxLength !== undefined) next = limitLength(before, next, maxLength);
+    if (maxLength !== undefined) next = limitLength(before, next, maxLength, lengthCount);
     if (next !== raw) {
       // Keep the caret where the user typed, less what the filters took away.
       const end = el.selectionEnd ?? raw.length;

@@ -55,6 +55,18 @@ describe('ZqMultiTextFieldWidget', () => {
     expect(counter()).toBe('2/200');
   });
 
+  // Joiners pass the filter; the counter and the limit count them as the back end does.
+  it.each([
+    ['a family emoji and 199 letters', '👨‍👩‍👧' + 'a'.repeat(199), '\u200d\u200d' + 'a'.repeat(198), '200/200'],
+    ['199 letters and a joiner', 'a'.repeat(199) + '\u200d', 'a'.repeat(199) + '\u200d', '200/200'],
+    ['300 joiners', '\u200d'.repeat(300), '', '0/200'],
+  ])('counts the filtered paste of %s by code point', (_case, pasted, kept, count) => {
+    const { controller, box, counter } = field('', true);
+    fireEvent.change(box, { target: { value: pasted } });
+    expect(controller.text).toBe(kept);
+    expect(counter()).toBe(count);
+  });
+
   it('leaves the text of an IME alone while it composes and applies the limit when it commits', () => {
     const { controller, box, counter } = field('字'.repeat(198));
     fireEvent.compositionStart(box);

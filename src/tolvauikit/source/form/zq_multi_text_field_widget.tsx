@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { TextEditingController } from '../../util/text_editing_controller';
 import { textStyleCss, type ZqTextStyle } from '../../util/text_style';
-import { characterLength } from '../../util/characters';
+import { byCodePoint } from '../../util/characters';
 import { ZqTextInput, type ZqInputFormatter } from '../../util/zq_text_input';
 import './zq_form.css';
 
@@ -28,10 +28,12 @@ export function ZqMultiTextFieldWidget({
   inputFormatters,
   controller,
 }: ZqMultiTextFieldWidgetProps) {
-  // The count starts from the text already in the controller (a draft the page restored).
-  const [count, setCount] = useState(() => characterLength(controller.text));
+  // The limit and the counter count as the back end does, so a text the counter admits is one
+  // the back end takes. The count starts from the text already in the controller (a draft the
+  // page restored).
+  const [count, setCount] = useState(() => byCodePoint.length(controller.text));
   useEffect(() => {
-    const listener = () => setCount(characterLength(controller.text));
+    const listener = () => setCount(byCodePoint.length(controller.text));
     listener();
     controller.addListener(listener);
     return () => controller.removeListener(listener);
@@ -47,6 +49,7 @@ export function ZqMultiTextFieldWidget({
           multiline
           rows={maxLines}
           maxLength={maxLength}
+          lengthCount={byCodePoint}
           inputFormatters={inputFormatters}
           hint={hint}
         />

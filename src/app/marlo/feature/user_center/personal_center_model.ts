@@ -34,7 +34,7 @@ export function mineMenuNodes(tree: readonly MarloMenuTreeBean[] | null): MarloM
  * business-area switch. Both switches end by rebuilding the logged-in app from its first page.
  */
 export class PersonalCenterModel extends ZQBaseViewModel {
-  /** The login record as it was when the page was made: the name and company shown. */
+  /** The login record of the page's login: the name and company shown. */
   readonly loginBean: ZqLoginBean | null;
   /** null until the first load has completed. */
   tenantList: ZqTenantBean[] | null = null;
@@ -115,8 +115,10 @@ export class PersonalCenterModel extends ZQBaseViewModel {
     );
   }
 
+  /** Back from the profile, a new name (kept in the login record) and a new photo show here. */
   async goPersonalInfoPage(navigator: ZQNavigator): Promise<void> {
     await navigator.push('/personalInfoPage');
+    this.notifyListeners();
     await this.requestInfo();
   }
 

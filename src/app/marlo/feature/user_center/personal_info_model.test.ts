@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ImagePicker, PickedFile } from '../../../../platform/media/image_picker';
+import { ImagePicker, PickedFile, UnusableFileError } from '../../../../platform/media/image_picker';
 import { NetService } from '../../../../zq_netservice/net_service';
 import { VeskUploadEntity } from '../../../../zq_netservice/vesk_upload_entity';
 import { ZQBottomSheet } from '../../../../zqkit/ui_compents/zq_bottom_sheet';
@@ -141,6 +141,21 @@ describe('sex and photo', () => {
         ['sex', 'man'],
       ]);
     }
+  });
+
+  it.each([
+    ['the camera', 0],
+    ['the album', 1],
+  ])('a file from %s that is no picture gets the pickers\' toast and no upload', async (_case, row) => {
+    const model = await profileOf('13800000001');
+    vi.spyOn(ImagePicker.prototype, 'pickImage').mockRejectedValue(new UnusableFileError('image'));
+    const veskUpload = vi.spyOn(NetService, 'veskUpload');
+    sheetRow = row;
+    model.changeImage(recordingNavigator().navigator);
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith('只能上传图片');
+    expect(veskUpload).not.toHaveBeenCalled();
+    expect(paths()).toEqual(['userDetail']);
   });
 
   it('a photo the user backed out of uploads nothing', async () => {

@@ -1,10 +1,11 @@
 import { debugPrint } from '../../../../platform/debug/debug_print';
-import { ImagePicker, type ImageSource } from '../../../../platform/media/image_picker';
+import { ImagePicker, UnusableFileError, type ImageSource } from '../../../../platform/media/image_picker';
 import type { ZQNavigator } from '../../../../platform/navigator/navigator';
 import { NetService } from '../../../../zq_netservice/net_service';
 import { ZQBaseViewModel } from '../../../../zqkit/base_class/zq_base_view_model';
 import { ZQBottomSheet } from '../../../../zqkit/ui_compents/zq_bottom_sheet';
 import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
+import { notAPicture } from '../../../../zqkit/ui_compents/zq_photo/zq_photo_picker';
 import { ZqRequestConfig } from '../../config/zq_request_config';
 import type { AddressUserInfoBean } from '../address_book/bean/address_user_info_bean';
 import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
@@ -93,9 +94,19 @@ export class PersonalInfoModel extends ZQBaseViewModel {
     });
   }
 
-  /** One photo, at most 1000 wide and JPEG of quality 80; backing out does nothing. */
+  /**
+   * One photo, at most 1000 wide and JPEG of quality 80; backing out does nothing. A file that is
+   * no picture gets the photo pickers' toast and no upload.
+   */
   private async pickAndUpload(source: ImageSource): Promise<void> {
-    const picked = await this.picker.pickImage({ source, maxWidth: 1000, imageQuality: 80 });
+    let picked;
+    try {
+      picked = await this.picker.pickImage({ source, maxWidth: 1000, imageQuality: 80 });
+    } catch (error) {
+      if (!(error instanceof UnusableFileError)) throw error;
+      ZQHud.toast(notAPicture);
+      return;
+    }
     if (picked) await this.uploadFile(picked.path);
   }
 

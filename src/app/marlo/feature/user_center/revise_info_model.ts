@@ -1,9 +1,11 @@
 import { TextEditingController } from '../../../../tolvauikit/util/text_editing_controller';
 import type { ZqInputFormatter } from '../../../../tolvauikit/util/zq_text_input';
+import { debugPrint } from '../../../../platform/debug/debug_print';
 import { ZQBaseViewModel } from '../../../../zqkit/base_class/zq_base_view_model';
 import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import type { AddressUserInfoBean } from '../address_book/bean/address_user_info_bean';
 import { changeUserInfoBody, requestChangeUserInfo, type ChangedUserField } from '../address_book/bean/user_info_requests';
+import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
 import { isEmail } from './is_email';
 import type { ReviseInfoType } from './personal_info_model';
 
@@ -66,6 +68,10 @@ export class ReviseInfoModel extends ZQBaseViewModel {
     if (answer.getCode() !== 200) {
       ZQHud.toast(answer.getMsg());
       return;
+    }
+    // The personal center and the other pages take the name from the login record.
+    if (this.type === 0) {
+      await ZqLoginShareModel.instance.changeUserName(text).catch((error: unknown) => debugPrint(`changeUserName: ${String(error)}`));
     }
     ZQHud.toast('修改成功');
     close(true);

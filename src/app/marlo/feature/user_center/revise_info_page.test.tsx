@@ -5,6 +5,7 @@ import { ZQNavigatorView } from '../../../../platform/navigator/navigator_view';
 import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import { AddressUserInfoBean } from '../address_book/bean/address_user_info_bean';
 import { ZqLoginBean } from '../login_center/bean/zq_login_bean';
+import { LoginRecordStore } from '../login_center/model/login_record_store';
 import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
 import type { ReviseInfoType } from './personal_info_model';
 import { UserCenterRoutes } from './user_center_routes';
@@ -99,6 +100,28 @@ describe('the field editor', () => {
     await save();
     expect(toast).toHaveBeenLastCalledWith('姓名不能为空');
     expect(navigator.stack.map((r) => r.name)).toEqual(['/', '/reviseInfoPage']);
+  });
+});
+
+describe('the login record after a save', () => {
+  const storedName = async () => {
+    const stored = await LoginRecordStore.read('tenant');
+    return stored === null ? null : ZqLoginBean.fromJsonString(stored).userName;
+  };
+
+  it.each([
+    ['a saved name', 0 as const, answer(null), '王晓明', '王晓明'],
+    ['a refused name', 0 as const, answer(null, 500, '服务异常'), '王小明', null],
+    ['a saved phone number', 1 as const, answer(null), '王小明', null],
+  ])('%s', async (_case, kind, saved, name, stored) => {
+    await LoginRecordStore.remove('tenant');
+    ZqLoginShareModel.instance.loginBean = ZqLoginBean.fromJson({ userId: 42, userAccount: '13800000001', userName: '王小明', token: 'tk' });
+    posted = scriptBackEnd({ changeUserInfo: saved });
+    const field = await open(kind);
+    await type(field, kind === 0 ? '王晓明' : '13900000002');
+    await save();
+    expect(ZqLoginShareModel.instance.loginBean?.userName).toBe(name);
+    expect(await storedName()).toBe(stored);
   });
 });
 

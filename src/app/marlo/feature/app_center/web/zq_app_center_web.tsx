@@ -4,7 +4,10 @@ import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
 import { useNavigator, useRoute } from '../../../../../platform/navigator/navigator_context';
 import { ZQAppBar } from '../../../../../zqkit/ui_compents/zq_app_bar';
 import { frameSandbox, loadableWebAddress } from '../../../../../zqkit/ui_compents/zq_web/web_address';
+import { argbToCss } from '../../../config/argb_color';
+import { MarloColors } from '../../../config/marlo_colors';
 import { MarloImagePath } from '../../../config/marlo_image_path';
+import { TintedIcon } from '../../../widgets/tinted_icon';
 import { runNativeUnawaited } from '../../../utils/zq_native_channel';
 import { ZqLoginShareModel } from '../../login_center/model/zq_login_share_model';
 import { FrameHistory } from './frame_history';
@@ -48,9 +51,10 @@ export function ZqAppCenterWeb({ title, url }: ZqAppCenterWebProps) {
     if (history.canGoBack()) history.goBack();
     else close();
   };
+  // The suite's back arrow is drawn white for its dark headers; on this white bar it is drawn dark.
   const leftWidget = (
     <div className="zq-app-center-web-back">
-      <img src={MarloImagePath.back_icon} width={22} height={22} alt="" />
+      <TintedIcon src={MarloImagePath.back_icon} width={22} color={argbToCss(MarloColors.textBlack)} />
     </div>
   );
 

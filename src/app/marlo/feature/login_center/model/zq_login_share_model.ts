@@ -133,6 +133,16 @@ export class ZqLoginShareModel extends ZQBaseViewModel {
   }
 
   /**
+   * The user's own name was changed on the profile: the login record takes it, here and where it
+   * is kept, so the pages that show the name from the record agree, also after a restart.
+   */
+  async changeUserName(userName: string): Promise<void> {
+    const bean = this.requireLoginBean();
+    bean.userName = userName;
+    await LoginRecordStore.write(LoginKeys.tenant, bean.toStringObj());
+  }
+
+  /**
    * Makes the area current and loads its menu; no menu logs out with "暂无权限配置". A menu that
    * could not be loaded leaves everything as it was, after the service's toast.
    */

@@ -137,6 +137,36 @@ describe('comment', () => {
     expect(screen.getByText('500/500')).toBeInTheDocument();
   });
 
+  // The back end counts code points; after the filter every one of them is a single UTF-16 unit.
+  it.each([
+    ['a family emoji and 499 letters: its joiners count', '👨‍👩‍👧' + 'a'.repeat(499), '\u200d\u200d' + 'a'.repeat(498), '500/500'],
+    ['600 joiners, one character of 600 code points that does not fit', '\u200d'.repeat(600), '', '0/500'],
+    ['498 letters and a letter with two joiners, which is not split', 'a'.repeat(498) + 'b\u200d\u200d', 'a'.repeat(498), '498/500'],
+    ['499 letters and an emoji with a skin tone, which goes', '字'.repeat(499) + '👍🏽', '字'.repeat(499), '499/500'],
+    ['499 letters', '字'.repeat(499), '字'.repeat(499), '499/500'],
+    ['500 letters', '字'.repeat(500), '字'.repeat(500), '500/500'],
+    ['501 letters, cut to 500', '字'.repeat(501), '字'.repeat(500), '500/500'],
+  ])('keeps of a paste what the back end takes: %s', async (_case, pasted, kept, counter) => {
+    spyHud();
+    scriptBackEnd();
+    renderActions().open('/commentPage', { instanceId: 5 });
+    await userEvent.click(field());
+    await userEvent.paste(pasted);
+    expect(field()).toHaveValue(kept);
+    expect(screen.getByText(counter)).toBeInTheDocument();
+  });
+
+  it('takes no joiner into a full comment', async () => {
+    spyHud();
+    scriptBackEnd();
+    renderActions().open('/commentPage', { instanceId: 5 });
+    await userEvent.click(field());
+    await userEvent.paste('字'.repeat(500));
+    await userEvent.paste('\u200d');
+    expect(field()).toHaveValue('字'.repeat(500));
+    expect(screen.getByText('500/500')).toBeInTheDocument();
+  });
+
   it.each([
     ['', false],
     [' ', true],

@@ -1,3 +1,4 @@
+import { byCodePoint } from '../../../../../tolvauikit/util/characters';
 import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
 import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
 import { ZqRequestConfig } from '../../../config/zq_request_config';
@@ -9,11 +10,14 @@ import { AttachmentsActionModel } from './attachments_action_model';
 /** A comment of up to 500 characters on a flow instance, with photos and videos. */
 export class CommentModel extends AttachmentsActionModel {
   readonly contentController = new TextEditingController();
-  /** In UTF-16 code units; the filter lets nothing outside the Basic Multilingual Plane through. */
+  /**
+   * In code points, as the field's limit and the back end count (the filter lets nothing outside
+   * the Basic Multilingual Plane through, so this is also the text's UTF-16 length).
+   */
   contentLength = 0;
   private readonly submit = new FormSubmit();
   private readonly contentListener = () => {
-    this.contentLength = this.contentController.text.length;
+    this.contentLength = byCodePoint.length(this.contentController.text);
     this.notifyListeners();
   };
 

@@ -1,3 +1,4 @@
+import { byCodePoint } from '../../../../../tolvauikit/util/characters';
 import { ZqTextInput } from '../../../../../tolvauikit/util/zq_text_input';
 import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
 import { useActionContext } from './action_context';
@@ -35,6 +36,7 @@ function CommentView({ model }: { model: CommentModel }) {
             multiline
             rows={5}
             maxLength={500}
+            lengthCount={byCodePoint}
             inputFormatters={actionTextFilter}
             hint="输入"
           />
