@@ -128,7 +128,8 @@ function seedInstance(i: number): Instance {
       records.push(entry('revoke', publisher, step(), '发起人', '信息填写有误，撤销后重新发起'));
     }
   }
-  const last = records[records.length - 1].time;
+  // The flow moved on with the last step, not with a comment.
+  const last = records.filter((r) => r.kind !== 'comment').at(-1)!.time;
   const node = current === null ? null : approval(current);
   return {
     instanceId: 5 + i,
