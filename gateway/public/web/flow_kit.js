@@ -47,17 +47,18 @@
    */
   async function post(path, body) {
     const token = query.get('token');
-    let envelope;
+    let res;
     try {
-      const res = await fetch(path, {
+      res = await fetch(path, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
         body: JSON.stringify(body),
       });
-      envelope = await res.json();
     } catch {
-      throw new Error('网络异常，请稍后重试');
+      throw new Error('服务器连接失败');
     }
+    const envelope = res.ok ? await res.json().catch(() => null) : null;
+    // An answer that is no envelope fails in the app's own words.
     if (!envelope || String(envelope.code) !== '200') throw new Error((envelope && envelope.message) || '服务异常');
     return { data: envelope.data, message: envelope.message };
   }
