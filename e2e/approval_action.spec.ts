@@ -3,6 +3,7 @@ import { ApprovalActionPaths } from '../gateway/routes/approval_action';
 import type { Gateway } from '../gateway/server';
 import { chooseFromSheet } from './support/file_chooser';
 import { test, expect } from './support/fixtures';
+import { openDevPage } from './support/dev_page';
 import { logInAsDemo, openAppsTab } from './support/login_helpers';
 
 type HostCall = { method: string; args: { params?: unknown } | null };
@@ -20,13 +21,10 @@ const topRoute = (page: Page) => page.locator('.zq-route:not([hidden])').last();
 const bodies = (gateway: Gateway, path: string) => gateway.requests(path).map((r) => r.body as Record<string, unknown>);
 const confirm = (page: Page) => topRoute(page).getByRole('button', { name: '确认' });
 
-/** Logs in as "demo" (王小明) and opens the approval detail web page from the help center's pages. */
+/** Logs in as "demo" (王小明) and opens the developer page of instance 5's detail, which has a button for every case. */
 async function openFlowDetail(page: Page): Promise<void> {
   await logInAsDemo(page);
-  await page.getByRole('tab', { name: '应用' }).click();
-  await page.getByRole('region', { name: '全部应用' }).getByRole('button', { name: '帮助中心' }).click();
-  await web(page).getByRole('link', { name: '审批详情', exact: true }).click();
-  await expect(web(page).getByRole('heading', { name: '审批详情' })).toBeVisible();
+  await openDevPage(page, 'flow/detail/5', '审批详情');
 }
 
 /** A button of the flow-detail web page; the app page it asks for covers the web view. */
@@ -51,6 +49,8 @@ test('同意 with an opinion on the detail page of a card is checked, then agree
   await expect(web(page).getByRole('heading', { name: '审批详情' })).toBeVisible();
   const detail = (await hostCalls(page, 'showZqTesselWeb')).at(-1) as string;
   const instanceId = Number(/#\/flow\/detail\/(\d+)$/.exec(detail)![1]);
+  const instance = gateway.state.process.instances.find((i) => i.instanceId === instanceId)!;
+  const task = { formDataJson: JSON.stringify(instance.form), taskId: instance.tasks.find((t) => t.open)!.taskId };
 
   await ask(page, '同意', '审批同意');
   await topRoute(page).getByPlaceholder('输入').fill('同意，请尽快安排😀');
@@ -62,8 +62,12 @@ test('同意 with an opinion on the detail page of a card is checked, then agree
   await expect(page.getByRole('tab', { name: '我的审批' })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '应用' })).toBeVisible();
 
-  expect(bodies(gateway, ApprovalActionPaths.checkValid)).toEqual([{ formDataJson: null, flowId: null, taskId: 1, operateType: null }]);
-  expect(bodies(gateway, ApprovalActionPaths.agree)).toEqual([{ formDataJson: null, instanceId, taskId: 1, approveComment: '同意，请尽快安排' }]);
+  // The web view shows the instance as it now stands: passed, nothing left to do but comment.
+  await expect(web(page).getByLabel('审批概要').getByText('已通过')).toBeVisible();
+  await expect(web(page).getByRole('button', { name: '同意' })).toHaveCount(0);
+
+  expect(bodies(gateway, ApprovalActionPaths.checkValid)).toEqual([{ formDataJson: task.formDataJson, flowId: instance.flowId, taskId: task.taskId, operateType: 'agree' }]);
+  expect(bodies(gateway, ApprovalActionPaths.agree)).toEqual([{ ...task, instanceId, approveComment: '同意，请尽快安排' }]);
 });
 
 test('the check lets an agreement through with its note, or stops it with or without a reason', async ({ page, gateway }) => {
@@ -135,13 +139,14 @@ test('退回 to a chosen node, and 评论 with text only', async ({ page, gatewa
   await confirm(page).click();
   await expect(page.getByText('请选择流程节点')).toBeVisible();
   await topRoute(page).locator('.zq-lr-row', { hasText: '退回至' }).click();
-  await page.getByRole('button', { name: '部门经理审批' }).click();
-  await expect(topRoute(page).getByPlaceholder('请选择')).toHaveValue('部门经理审批');
+  // Instance 5 waits at its one approval node: it can go back to its publisher only.
+  await page.getByRole('button', { name: '发起人' }).click();
+  await expect(topRoute(page).getByPlaceholder('请选择')).toHaveValue('发起人');
   await confirm(page).click();
   await expect(page.getByText('退回成功')).toBeVisible();
   await expect(overlay(page)).toBeVisible();
   expect(bodies(gateway, ApprovalActionPaths.back)).toEqual([
-    { instanceId: 5, approveComment: '', taskId: 1, formDataJson: null, backNodeId: 12 },
+    { instanceId: 5, approveComment: '', taskId: 1, formDataJson: null, backNodeId: 11 },
   ]);
 
   await ask(page, '评论', '评论');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { openDevPage } from './support/dev_page';
 import { logInAsDemo, loginButton } from './support/login_helpers';
 
 type HostCall = { channel: string; method: string; args: { params?: unknown } | null };
@@ -34,7 +35,7 @@ test('a back-end page keeps its data in the app and reads it back; it cannot tou
   await logIn(page);
   const token = await page.evaluate(() => localStorage.getItem('lumo.sp.token'));
   expect(token).toContain('tk_');
-  await openBackEndPage(page, '审批详情');
+  await openDevPage(page, 'flow/detail/5', '审批详情');
   const w = web(page);
 
   await w.getByRole('button', { name: '读取数据' }).click();
@@ -90,7 +91,7 @@ test('"查看文件" shows a PDF in the app\'s reader, as the browser\'s host ha
 
 test('an unknown request gives the web view back at once; a route outside the table opens nothing', async ({ page }) => {
   await logIn(page);
-  await openBackEndPage(page, '审批详情');
+  await openDevPage(page, 'flow/detail/5', '审批详情');
   await web(page).getByRole('button', { name: '未知请求' }).click();
   await expect.poll(() => hostCalls(page, 'showZqTesselWeb')).toHaveLength(2);
   await expect(overlay(page)).toBeVisible();

@@ -41,7 +41,7 @@ test('start a flow from its tile, then find one by search', async ({ page, gatew
   await expect(start.getByRole('tab', { name: '人事' })).toBeVisible();
   await start.getByRole('button', { name: '请假申请' }).click();
   await expect(hostWeb(page).getByRole('heading', { name: '发起审批' })).toBeVisible();
-  await expect(hostWeb(page).locator('#params')).toHaveText('token: 已携带  account: demo');
+  await expect(hostWeb(page).getByRole('heading', { name: '请假申请' })).toBeVisible();
   expect((await shownAddresses(page)).at(-1)).toMatch(/#\/flow\/launch\/leave\?token=[^&]+&account=demo$/);
   await page.getByRole('button', { name: '关闭' }).click();
   expect(gateway.requests(ProcessPaths.groupLateList)).toHaveLength(1);
@@ -101,8 +101,15 @@ test('my approvals: search the pending list, filter another by state and days, o
   await expect(hostWeb(page).getByRole('heading', { name: '审批详情' })).toBeVisible();
   const detail = (await shownAddresses(page)).at(-1)!;
   const instanceId = Number(/#\/flow\/detail\/(\d+)$/.exec(detail)![1]);
-  expect(gateway.state.process.instances.find((i) => i.instanceId === instanceId)).toMatchObject({ status: 'PASSED', approvedByMe: true });
+  const instance = gateway.state.process.instances.find((i) => i.instanceId === instanceId)!;
+  expect(instance.status).toBe('PASSED');
+  expect(instance.records.some((r) => r.kind === 'agree' && r.by === 'me')).toBe(true);
+  await expect(hostWeb(page).getByLabel('审批概要').getByText('已通过')).toBeVisible();
 
+  // The drafts of the leave request, from its launch page.
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('tab', { name: '发起审批' }).click();
+  await page.getByLabel('发起审批', { exact: true }).getByRole('button', { name: '请假申请' }).click();
   await hostWeb(page).getByRole('button', { name: '草稿箱' }).click();
   await expect(page.getByText('注：30天没有更新的草稿将被自动删除！')).toBeVisible();
   const drafts = page.getByRole('article');
@@ -113,7 +120,9 @@ test('my approvals: search the pending list, filter another by state and days, o
   expect(bodies(gateway, ProcessPaths.draftDelete)).toEqual([{ ids: [101] }]);
   await expect(drafts.first()).toHaveAccessibleName('请假申请草稿2');
   await drafts.first().getByRole('button', { name: '继续编辑' }).click();
-  await expect(hostWeb(page).locator('#answers li')).toHaveText(['["draftsEdit",102]']);
+  // Draft 102 fills the form again.
+  await expect(hostWeb(page).getByLabel('请假类型')).toHaveValue('事假');
+  await expect(hostWeb(page).getByLabel('请假事由')).toHaveValue('家中有事需处理');
 });
 
 /** A horizontal one-finger swipe through Chromium's touch input. */

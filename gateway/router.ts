@@ -26,6 +26,7 @@ export type Route =
 export class Router {
   private readonly routes = new Map<string, Route>();
   private readonly seedList: Seeder[] = [];
+  private readonly webFrontPaths = new Set<string>();
 
   constructor(readonly testMode: boolean) {}
 
@@ -37,6 +38,18 @@ export class Router {
   /** A path anyone may call (login, captcha); the session is there when a valid token came along. */
   publicPost(path: string, handler: Handler<Session | null>): void {
     this.add(path, { isPublic: true, handler });
+  }
+
+  /**
+   * Paths the stand-in web front's pages call. Those run sandboxed in the host's web view, on an
+   * origin of their own, so these paths answer across origins also outside test mode.
+   */
+  allowWebFront(...paths: string[]): void {
+    for (const path of paths) this.webFrontPaths.add(path);
+  }
+
+  answersWebFront(path: string): boolean {
+    return this.webFrontPaths.has(path);
   }
 
   /** Seeders run in order of registration on every reset. */

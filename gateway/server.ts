@@ -160,14 +160,15 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<Gateway> 
     const url = new URL(req.url ?? '/', 'http://gateway');
     const path = url.pathname;
     res.setHeader('X-Content-Type-Options', 'nosniff');
-    if (testMode) {
-      // Component tests call from jsdom's own origin. A bare "*" does not cover Authorization.
+    // Component tests call from jsdom's own origin, the web front's pages from their sandbox.
+    if (testMode || router.answersWebFront(path)) {
+      // A bare "*" does not cover Authorization.
       res.setHeader('Access-Control-Allow-Origin', '*');
       res.setHeader('Access-Control-Allow-Headers', '*, Authorization');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
       if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '');
-      if (path.startsWith('/__test/')) return testEndpoint(req, res, path, url.searchParams);
     }
+    if (testMode && path.startsWith('/__test/')) return testEndpoint(req, res, path, url.searchParams);
     const fault = testMode ? faults.take(path) : undefined;
     if (req.method === 'POST') return api(req, res, path, url.searchParams, fault);
     if (req.method === 'GET' || req.method === 'HEAD') return files(req, res, path, fault);

@@ -1,5 +1,9 @@
-import { fail, ok, type Router } from '../router';
-import type { GatewayState } from '../state';
+import { fail, ok, type Envelope, type Router } from '../router';
+import type { GatewayState, Session } from '../state';
+import * as flow from './process_model';
+import type { Attachment, Instance, Task } from './process_model';
+
+const users = flow.approvalUsers;
 
 /** The paths of the actions on an approval task and of the approval user picker. */
 export const ApprovalActionPaths = {
@@ -35,21 +39,6 @@ declare module '../state' {
   }
 }
 
-const users = [
-  { id: 1001, userName: '王小明' },
-  { id: 1002, userName: '李华' },
-  { id: 1003, userName: '赵敏' },
-  { id: 1004, userName: '孙强' },
-  { id: 2001, userName: '陈静' },
-  { id: 2002, userName: '张伟' },
-  { id: 2003, userName: '张丽' },
-];
-
-const backNodes = [
-  { nodeId: 11, nodeName: '发起人' },
-  { nodeId: 12, nodeName: '部门经理审批' },
-];
-
 const isInt = (v: unknown): v is number => Number.isSafeInteger(v);
 const isFileList = (v: unknown, named: boolean) =>
   Array.isArray(v) &&
@@ -63,6 +52,20 @@ function record(state: GatewayState, action: Action, body: Record<string, unknow
   state.approvalAction.done.push({ action, body });
   return ok(null, message);
 }
+
+/** The instance and the caller's open task named by the body, or the envelope that says why not. */
+function taskOf(state: GatewayState, session: Session, b: Record<string, unknown>): { i: Instance; task: Task; by: number } | Envelope {
+  const i = state.process.instances.find((x) => x.instanceId === b.instanceId);
+  const task = i?.tasks.find((t) => t.taskId === b.taskId);
+  if (!i || !task) return fail(500, '任务不存在');
+  if (!task.open) return fail(500, '该任务已处理');
+  const by = flow.personOf(state, session);
+  if (!flow.isViewer(task.assignee, by)) return fail(500, '当前任务不由你处理');
+  return { i, task, by };
+}
+
+const isEnvelope = (v: unknown): v is Envelope => typeof v === 'object' && v !== null && 'code' in v;
+const files = (v: unknown) => v as Attachment[];
 
 export function register(router: Router): void {
   router.registerSeed((state) => {
@@ -83,52 +86,73 @@ export function register(router: Router): void {
   });
 
   const decide = (action: 'agree' | 'reject') =>
-    router.post(ApprovalActionPaths[action], ({ body, state }) => {
+    router.post(ApprovalActionPaths[action], ({ body, state, session }) => {
       const b = bodyOf(body);
       if (!isInt(b.instanceId) || !isInt(b.taskId)) return fail(500, '任务不存在');
       if (typeof b.approveComment !== 'string') return fail(500, '参数有误');
       if (action === 'reject' && b.approveComment.trim() === '') return fail(500, '请填写拒绝原因');
+      const found = taskOf(state, session, b);
+      if (isEnvelope(found)) return found;
+      const act = { by: found.by, opinion: b.approveComment };
+      if (action === 'agree') flow.agree(state, found.i, found.task, act);
+      else flow.reject(found.i, found.task, act);
       return record(state, action, b, 'ok');
     });
   decide('agree');
   decide('reject');
 
-  router.post(ApprovalActionPaths.addApprover, ({ body, state }) => {
+  router.post(ApprovalActionPaths.addApprover, ({ body, state, session }) => {
     const b = bodyOf(body);
     if (!users.some((u) => u.id === b.addApproverUserId)) return fail(500, '请选择加签审核人');
     if (!isInt(b.instanceId) || !isInt(b.taskId)) return fail(500, '任务不存在');
     if ('addApproverWay' in b && b.addApproverWay !== 'BEFORE' && b.addApproverWay !== 'AFTER') return fail(500, '加签方式有误');
+    const found = taskOf(state, session, b);
+    if (isEnvelope(found)) return found;
+    const way = b.addApproverWay === 'BEFORE' || b.addApproverWay === 'AFTER' ? b.addApproverWay : null;
+    flow.addApprover(state, found.i, found.task, b.addApproverUserId as number, way, { by: found.by, opinion: typeof b.remark === 'string' ? b.remark : '' });
     return record(state, 'addApprover', b, 'ok');
   });
 
-  router.post(ApprovalActionPaths.backNodes, ({ body }) => {
+  router.post(ApprovalActionPaths.backNodes, ({ body, state, session }) => {
     const b = bodyOf(body);
     if (!isInt(b.instanceId) || !isInt(b.taskId)) return fail(500, '任务不存在');
-    return ok(backNodes);
+    const found = taskOf(state, session, b);
+    if (isEnvelope(found)) return found;
+    return ok(flow.backNodes(found.i, found.task).map(({ nodeId, nodeName }) => ({ nodeId, nodeName })));
   });
 
-  router.post(ApprovalActionPaths.back, ({ body, state }) => {
+  router.post(ApprovalActionPaths.back, ({ body, state, session }) => {
     const b = bodyOf(body);
-    if (!backNodes.some((n) => n.nodeId === b.backNodeId)) return fail(500, '请选择流程节点');
     if (!isInt(b.instanceId) || !isInt(b.taskId)) return fail(500, '任务不存在');
+    const found = taskOf(state, session, b);
+    if (isEnvelope(found)) return found;
+    const to = flow.backNodes(found.i, found.task).find((n) => n.nodeId === b.backNodeId);
+    if (!to) return fail(500, '请选择流程节点');
+    flow.sendBack(state, found.i, found.task, to, { by: found.by, opinion: typeof b.approveComment === 'string' ? b.approveComment : '' });
     return record(state, 'back', b, 'ok');
   });
 
-  router.post(ApprovalActionPaths.forward, ({ body, state }) => {
+  router.post(ApprovalActionPaths.forward, ({ body, state, session }) => {
     const b = bodyOf(body);
     if (!users.some((u) => u.id === b.forwardUserId)) return fail(500, '请选择转交人');
     if (!isInt(b.instanceId) || !isInt(b.taskId)) return fail(500, '任务不存在');
     if (!isFileList(b.attachmentFiles, true) || !isFileList(b.imageFiles, false)) return fail(500, '附件有误');
+    const found = taskOf(state, session, b);
+    if (isEnvelope(found)) return found;
+    const act = { by: found.by, opinion: typeof b.forwardContent === 'string' ? b.forwardContent : '', images: files(b.imageFiles), files: files(b.attachmentFiles) };
+    flow.forward(state, found.i, found.task, b.forwardUserId as number, act);
     return record(state, 'forward', b, 'ok');
   });
 
-  router.post(ApprovalActionPaths.comment, ({ body, state }) => {
+  router.post(ApprovalActionPaths.comment, ({ body, state, session }) => {
     const b = bodyOf(body);
-    if (!isInt(b.instanceId)) return fail(500, '流程不存在');
+    const i = state.process.instances.find((x) => x.instanceId === b.instanceId);
+    if (!isInt(b.instanceId) || !i) return fail(500, '流程不存在');
     if (typeof b.content !== 'string' || b.content === '') return fail(500, '请输入评论内容');
     // By code point, the parts of a joined emoji each counting one.
     if ([...b.content].length > 500) return fail(500, '评论内容不能超过 500 字');
     if (!isFileList(b.attachmentFiles, true) || !isFileList(b.imageFiles, false)) return fail(500, '附件有误');
+    flow.comment(i, { by: flow.personOf(state, session), opinion: b.content, images: files(b.imageFiles), files: files(b.attachmentFiles) });
     return record(state, 'comment', b, 'ok');
   });
 

@@ -7,6 +7,7 @@ import * as login from './login';
 import * as message from './message';
 import * as notice from './notice';
 import * as process from './process';
+import * as processWeb from './process_web';
 import * as project from './project';
 import * as qr from './qr';
 import * as subOrder from './sub_order';
@@ -16,7 +17,7 @@ import * as version from './version';
 import * as workOrder from './workorder';
 
 /** Every area's routes; an area adds one line here. */
-const areas: { register(router: Router): void }[] = [common, upload, version, login, demoList, subOrder, workOrder, message, addressBook, process, userCenter, project, notice, approvalAction, qr];
+const areas: { register(router: Router): void }[] = [common, upload, version, login, demoList, subOrder, workOrder, message, addressBook, process, processWeb, userCenter, project, notice, approvalAction, qr];
 
 export function registerAll(router: Router): void {
   for (const area of areas) area.register(router);

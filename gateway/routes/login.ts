@@ -81,6 +81,8 @@ function seed(state: GatewayState): void {
       { userId: 1002, account: 'multi', password: DEMO_PASSWORD, userName: '李华', mobile: '13800000002', departmentName: '综合部', tenants: [1, 2], needsCaptcha: false },
       { userId: 1003, account: 'slider', password: DEMO_PASSWORD, userName: '赵敏', mobile: '13800000003', departmentName: '安全部', tenants: [1], needsCaptcha: true },
       { userId: 1004, account: 'nomenu', password: DEMO_PASSWORD, userName: '孙强', mobile: '13800000004', departmentName: '后勤部', tenants: [3], needsCaptcha: false },
+      // The approver a demo's leave request goes to, signed in on a second phone.
+      { userId: 2001, account: 'approver', password: DEMO_PASSWORD, userName: '陈静', mobile: '13800000005', departmentName: '综合部', tenants: [1], needsCaptcha: false },
     ],
     tenants: [
       { tenantId: 1, companyName: '星河科技有限公司', companySimpleName: '星河科技', logo: COMPANY_LOGOS.xinghe, areas: [101, 102] },

@@ -5,6 +5,7 @@ import { AddressBookPaths } from './address_book';
 import { APP_CODE, LoginPaths } from './login';
 import { MessagePaths } from './message';
 import { PortalPaths } from './notice';
+import { flowOf } from './process_model';
 import { QrCodes, QrPaths } from './qr';
 import { useSignedInGateway } from './signed_in_gateway';
 import { SubOrderPaths } from './sub_order';
@@ -67,7 +68,10 @@ type Param = Record<string, unknown> | number;
 const recordOf: Record<string, (state: GatewayState, param: Param) => string | undefined> = {
   '/workOrderWebPageLink': (state, p) => state.workOrder.tickets.find((t) => t.ticketId === (p as { ticketId?: unknown }).ticketId)?.title,
   '/subOrderDetailPageLink': (state, p) => state.workOrder.subTickets.find((s) => s.subTicketId === (p as { subTicketId?: unknown }).subTicketId)?.title,
-  '/processDetailLink': (state, p) => state.process.instances.find((i) => i.instanceId === (p as { instanceId?: unknown }).instanceId)?.flowName,
+  '/processDetailLink': (state, p) => {
+    const instance = state.process.instances.find((i) => i.instanceId === (p as { instanceId?: unknown }).instanceId);
+    return instance && flowOf(instance).flowName;
+  },
   '/projectDetail': (state, p) => state.project.projects.find((x) => x.projectId === p)?.projectName,
 };
 /** Routes that open a page of the app without naming a record; the app lacks "/assetCheckPage" on purpose. */

@@ -3,6 +3,12 @@
 // the page's sendToWeb, as the real host runs sendToWeb(...) in its web view.
 (function () {
   const answers = [];
+  const listeners = [];
+
+  // A page hears the app's answers by registering a function of (type, data).
+  window.lumoOnAnswer = function (fn) {
+    listeners.push(fn);
+  };
 
   window.lumoSend = function (method, content) {
     window.parent.postMessage({ method, content }, '*');
@@ -10,6 +16,7 @@
 
   window.sendToWeb = function (type, data) {
     answers.push(arguments.length > 1 ? [type, data] : [type]);
+    for (const fn of listeners) fn(type, data);
     const list = document.getElementById('answers');
     if (!list) return;
     const item = document.createElement('li');
