@@ -7,6 +7,7 @@ import { FaultTable, parseFaultSpec, type FaultSpec } from './faults';
 import { RequestLog, type RecordedRequest } from './request_log';
 import { fail, ok, Router, type Envelope } from './router';
 import { registerAll } from './routes/index';
+import { WEB_FRONT_PREFIX } from './routes/web_front';
 import { buildState, type GatewayState } from './state';
 import { readStatic } from './static_files';
 
@@ -160,14 +161,15 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<Gateway> 
     const url = new URL(req.url ?? '/', 'http://gateway');
     const path = url.pathname;
     res.setHeader('X-Content-Type-Options', 'nosniff');
-    if (testMode) {
-      // Component tests call from jsdom's own origin. A bare "*" does not cover Authorization.
+    // Component tests call from jsdom's own origin, the web front's sandboxed pages from an
+    // opaque one. A bare "*" does not cover Authorization.
+    if (testMode || path.startsWith(WEB_FRONT_PREFIX)) {
       res.setHeader('Access-Control-Allow-Origin', '*');
       res.setHeader('Access-Control-Allow-Headers', '*, Authorization');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
       if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '');
-      if (path.startsWith('/__test/')) return testEndpoint(req, res, path, url.searchParams);
     }
+    if (testMode && path.startsWith('/__test/')) return testEndpoint(req, res, path, url.searchParams);
     const fault = testMode ? faults.take(path) : undefined;
     if (req.method === 'POST') return api(req, res, path, url.searchParams, fault);
     if (req.method === 'GET' || req.method === 'HEAD') return files(req, res, path, fault);

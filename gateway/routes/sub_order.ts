@@ -139,7 +139,7 @@ function seed(state: GatewayState): void {
       targetMessageId: 9001,
     },
     {
-      messageId: 9003, ticketId: SHOWCASE_WORK_ORDER, ticketType: 'main', author: li, photo: '', content: '备件已到货。', createTime: '2025-03-14 09:00:00',
+      messageId: 9003, ticketId: SHOWCASE_WORK_ORDER, ticketType: 'main', author: li, photo: '', content: '备件已到货。', createTime: '2025-03-14 17:00:00',
       imgUrlList: [], fileInfoList: [], targetMessageId: null,
     },
   ];
@@ -154,7 +154,7 @@ function trendsOf(state: GatewayState, s: SubTicket): Trend[] {
   return state.subOrder.trends.get(s.subTicketId) ?? [createdTrend(s)];
 }
 
-function now(): string {
+export function now(): string {
   const d = new Date();
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
@@ -244,6 +244,12 @@ function replyRecord(state: GatewayState, r: Reply, me: Person, headers: Incomin
     replyMessage: target ? replyRecord(state, target, me, headers, false) : null,
     userName: r.author.name,
   };
+}
+
+/** The comments of a work order ("main") or sub-order ("sub"), newest first, as the comment lists show them. */
+export function repliesOf(state: GatewayState, ticketId: number, ticketType: 'main' | 'sub', me: Person, headers: IncomingHttpHeaders) {
+  const rows = state.subOrder.replies.filter((r) => r.ticketId === ticketId && r.ticketType === ticketType);
+  return [...rows].reverse().map((r) => replyRecord(state, r, me, headers));
 }
 
 function findSubOrder(state: GatewayState, id: unknown): SubTicket | undefined {
@@ -348,10 +354,7 @@ export function register(router: Router): void {
   router.post(SubOrderPaths.replyList, ({ body, state, session, headers }) => {
     const { ticketId, ticketType } = bodyOf(body);
     if (!isInt(ticketId) || (ticketType !== 'main' && ticketType !== 'sub')) return fail(500, '参数有误');
-    const me = caller(state, session);
-    const rows = state.subOrder.replies.filter((r) => r.ticketId === ticketId && r.ticketType === ticketType);
-    // Newest first.
-    return ok([...rows].reverse().map((r) => replyRecord(state, r, me, headers)));
+    return ok(repliesOf(state, ticketId, ticketType, caller(state, session), headers));
   });
 
   router.post(SubOrderPaths.addReply, ({ body, state, session }) => {

@@ -1,0 +1,42 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import { originOf } from '../origin';
+import type { Handler, Router } from '../router';
+import type { GatewayState, Session } from '../state';
+
+/**
+ * The page data of the stand-in web front (gateway/public/web/). Its pages run in sandboxed
+ * frames with an opaque origin, so these paths, and only these, answer cross-origin requests in
+ * every mode (the server adds the headers).
+ */
+export const WEB_FRONT_PREFIX = '/web-front/';
+
+/** Whether a request comes from a page this server served: its referrer is on the origin asked. */
+function fromOwnPage(headers: IncomingHttpHeaders): boolean {
+  const origin = originOf(headers);
+  if (!origin || typeof headers.referer !== 'string') return false;
+  try {
+    return new URL(headers.referer).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whose page is asking: the session of the token its opener passed (sent as Authorization).
+ * Some openers pass none (a work order's or an approval's detail): the platform's host shares
+ * the login with its web view, so for a page of this server without a token the latest login
+ * stands in. Anything else is not logged in.
+ */
+export function pageSession(state: GatewayState, session: Session | null, headers: IncomingHttpHeaders): Session | null {
+  if (session) return session;
+  if (!fromOwnPage(headers)) return null;
+  return [...state.sessions.values()].at(-1) ?? null;
+}
+
+/** A page-data path (under the prefix) whose handler runs with the page's session, or answers "401". */
+export function pagePost(router: Router, path: `${typeof WEB_FRONT_PREFIX}${string}`, handler: Handler<Session>): void {
+  router.publicPost(path, (ctx) => {
+    const session = pageSession(ctx.state, ctx.session, ctx.headers);
+    return session ? handler({ ...ctx, session }) : { code: '401', message: '登录已失效，请重新登录', data: null };
+  });
+}
