@@ -10,26 +10,24 @@ import type { GatewayState, Session } from '../state';
  */
 export const WEB_FRONT_PREFIX = '/web-front/';
 
-/** Whether a request comes from a page this server served: its referrer is on the origin asked. */
-function fromOwnPage(headers: IncomingHttpHeaders): boolean {
-  const origin = originOf(headers);
-  if (!origin || typeof headers.referer !== 'string') return false;
-  try {
-    return new URL(headers.referer).origin === origin;
-  } catch {
-    return false;
-  }
+/**
+ * Whether a request comes from a web view's page: the stand-in host runs its pages sandboxed, so
+ * they ask with the opaque origin "null" (and send no referrer); a page opened on this server's
+ * own origin counts too.
+ */
+function fromWebView(headers: IncomingHttpHeaders): boolean {
+  return headers.origin === 'null' || (headers.origin !== undefined && headers.origin === originOf(headers));
 }
 
 /**
  * Whose page is asking: the session of the token its opener passed (sent as Authorization).
  * Some openers pass none (a work order's or an approval's detail): the platform's host shares
- * the login with its web view, so for a page of this server without a token the latest login
- * stands in. Anything else is not logged in.
+ * the login with its web view, so for a web view's page without a token the latest login stands
+ * in. Anything else is not logged in.
  */
 export function pageSession(state: GatewayState, session: Session | null, headers: IncomingHttpHeaders): Session | null {
   if (session) return session;
-  if (!fromOwnPage(headers)) return null;
+  if (!fromWebView(headers)) return null;
   return [...state.sessions.values()].at(-1) ?? null;
 }
 

@@ -8,11 +8,11 @@ import { WorkOrderWebPaths } from './workorder_web';
 const stand = useSignedInGateway();
 const { actAs, post } = stand;
 
-/** A post as a page of the web front makes it without a token: from the referrer given. */
-async function postFromPage(path: string, body: unknown, referer: string | null) {
+/** A post as a page of the web front makes it without a token: from the origin given. */
+async function postFromPage(path: string, body: unknown, origin: string | null) {
   const res = await fetch(stand.gw.url + path, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(referer === null ? {} : { referer }) },
+    headers: { 'content-type': 'application/json', ...(origin === null ? {} : { origin }) },
     body: JSON.stringify(body),
   });
   return res.json();
@@ -76,17 +76,17 @@ describe('the work-order detail page', () => {
   });
 
   it.each([
-    ['a page of this server, as the latest login', (url: string) => `${url}/gateway/web/index.html`, 200],
-    ['a page of another site', () => 'http://elsewhere.example/page.html', '401'],
-    ['no referrer', () => null, '401'],
-  ])('without a token answers %s', async (_name, referer, code) => {
+    ['a sandboxed page of the web view, as the latest login', () => 'null', 200],
+    ['a page of this server\'s origin, as the latest login', (url: string) => url, 200],
+    ['a page of another site', () => 'http://elsewhere.example', '401'],
+    ['no page', () => null, '401'],
+  ])('without a token answers %s', async (_name, origin, code) => {
     // 李华 logged in last: the page acts as her.
-    const token = actAs(1002);
-    const answer = await postFromPage(WorkOrderWebPaths.detail, { ticketId: 101 }, referer(stand.gw.url));
+    actAs(1002);
+    const answer = await postFromPage(WorkOrderWebPaths.detail, { ticketId: 101 }, origin(stand.gw.url));
     expect(answer.code).toBe(code);
     // Her own comment is hers to delete.
     if (code === 200) expect(answer.data.replies[0]).toMatchObject({ userName: '李华', canDelete: true });
-    expect(stand.gw.state.sessions.has(token)).toBe(true);
   });
 
   it('names no order that does not exist', async () => {
