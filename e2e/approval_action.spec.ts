@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { ApprovalActionPaths } from '../gateway/routes/approval_action';
 import type { Gateway } from '../gateway/server';
 import { chooseFromSheet } from './support/file_chooser';
+import { openDevPage } from './support/host_web';
 import { test, expect } from './support/fixtures';
 import { logInAsDemo, openAppsTab } from './support/login_helpers';
 
@@ -20,12 +21,10 @@ const topRoute = (page: Page) => page.locator('.zq-route:not([hidden])').last();
 const bodies = (gateway: Gateway, path: string) => gateway.requests(path).map((r) => r.body as Record<string, unknown>);
 const confirm = (page: Page) => topRoute(page).getByRole('button', { name: '确认' });
 
-/** Logs in as "demo" (王小明) and opens the approval detail web page from the help center's pages. */
+/** Logs in as "demo" (王小明) and opens the developer page of an approval's detail, which sends any request by hand. */
 async function openFlowDetail(page: Page): Promise<void> {
   await logInAsDemo(page);
-  await page.getByRole('tab', { name: '应用' }).click();
-  await page.getByRole('region', { name: '全部应用' }).getByRole('button', { name: '帮助中心' }).click();
-  await web(page).getByRole('link', { name: '审批详情', exact: true }).click();
+  await openDevPage(page, '#/flow/detail/5');
   await expect(web(page).getByRole('heading', { name: '审批详情' })).toBeVisible();
 }
 
