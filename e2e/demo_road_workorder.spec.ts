@@ -1,18 +1,12 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { chooseFromSheet } from './support/file_chooser';
 import { test, expect } from './support/demo_fixtures';
-import { hostWeb } from './support/host_web';
+import { expectNoDeveloperText, hostWeb } from './support/host_web';
 import { openWorkOrderTile } from './support/login_helpers';
 
 /** The route on top; pages below stay mounted, hidden. */
 const topRoute = (page: Page) => page.locator('.zq-route:not([hidden])').last();
 const orderRow = (page: Page) => page.getByRole('article', { name: '1号楼空调维修' }).first();
-
-/** What only a developer's test page shows: the route field, raw JSON, the by-hand requests, the token's note. */
-async function expectNoDeveloperText(web: FrameLocator): Promise<void> {
-  const text = await web.locator('body').innerText();
-  for (const dev of ['路由', '参数（JSON', '未知请求', '表单暂存', '令牌', '已携带', 'ticketId', 'routeType', '{"', '["']) expect(text).not.toContain(dev);
-}
 
 test('a new user opens a work order, replies with a photo and goes back to the list', async ({ page, demoGateway }) => {
   await openWorkOrderTile(page);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type FrameLocator, type Page } from '@playwright/test';
 
 type HostCall = { channel: string; method: string; args: unknown };
 
@@ -25,3 +25,9 @@ export const openDevPage = (page: Page, fragment: string) =>
       }),
     fragment,
   );
+
+/** What only a developer's test page shows: the route field, raw JSON, the by-hand requests, the token's note. */
+export async function expectNoDeveloperText(web: FrameLocator): Promise<void> {
+  const text = await web.locator('body').innerText();
+  for (const dev of ['路由', '参数（JSON', '未知请求', '表单暂存', '令牌', '已携带', 'ticketId', 'routeType', '{"', '["']) expect(text).not.toContain(dev);
+}
