@@ -33,27 +33,27 @@
     );
   }
 
-  /** A file of an order or a comment: videos open in the app's player, other files in its viewer. */
-  function fileButton(file, className) {
-    const video = isVideo(file.fileUrl);
-    const name = file.fileName || (video ? '视频' : '文件');
-    return el('button', {
-      className,
-      text: className === 'file-link' ? name : video ? '查看视频' : '查看文件',
-      attrs: { 'aria-label': `${video ? '查看视频' : '查看文件'}：${name}` },
-      onClick: () => ask(video ? { type: 'viewFile', url: file.fileUrl } : { type: 'viewFile', data: { url: file.fileUrl } }),
-    });
-  }
+  /** Opens a file of an order or a comment: videos in the app's player, other files in its viewer. */
+  const viewFile = (url) => ask(isVideo(url) ? { type: 'viewFile', url } : { type: 'viewFile', data: { url } });
+  const fileName = (file) => file.fileName || (isVideo(file.fileUrl) ? '视频' : '文件');
+  const fileAction = (file) => `${isVideo(file.fileUrl) ? '查看视频' : '查看文件'}：${fileName(file)}`;
 
-  function comment(reply) {
+  /** A comment; `onReply` answers it, where the order takes comments. */
+  function comment(reply, onReply) {
     return el(
       'article',
       { className: 'comment', attrs: { 'aria-label': `${reply.userName}的评论` } },
-      el('div', { className: 'comment-head' }, el('strong', { text: reply.userName }), el('span', { className: 'meta', text: reply.createTime })),
+      el(
+        'div',
+        { className: 'comment-head' },
+        el('strong', { text: reply.userName }),
+        el('span', { className: 'meta', text: reply.createTime }),
+        onReply ? el('button', { className: 'comment-reply', text: '回复', attrs: { 'aria-label': `回复${reply.userName}` }, onClick: onReply }) : null,
+      ),
       reply.replyMessage ? el('div', { className: 'quote', text: `回复 ${reply.replyMessage.userName}：${reply.replyMessage.content}` }) : null,
       el('p', { className: 'text', text: reply.content }),
       reply.imgUrlList.length ? photos(reply.imgUrlList) : null,
-      reply.fileInfoList.map((f) => fileButton(f, 'file-link')),
+      reply.fileInfoList.map((f) => el('button', { className: 'file-link', text: fileName(f), attrs: { 'aria-label': fileAction(f) }, onClick: () => viewFile(f.fileUrl) })),
     );
   }
 
@@ -87,7 +87,14 @@
       order.files.length
         ? card(
             '附件',
-            order.files.map((f) => el('div', { className: 'item' }, el('span', { className: 'item-main' }, el('span', { className: 'item-title', text: f.fileName })), el('span', { className: 'item-side' }, fileButton(f, 'btn')))),
+            order.files.map((f) =>
+              el(
+                'div',
+                { className: 'item' },
+                el('span', { className: 'item-main' }, el('span', { className: 'item-title', text: fileName(f) })),
+                el('button', { className: 'item-side btn', text: isVideo(f.fileUrl) ? '查看视频' : '查看文件', attrs: { 'aria-label': fileAction(f) }, onClick: () => viewFile(f.fileUrl) }),
+              ),
+            ),
           )
         : null,
       card(
@@ -106,11 +113,7 @@
       card(
         `评论（${order.replies.length}）`,
         order.replies.length
-          ? order.replies.map((r) => {
-              const box = comment(r);
-              if (order.canReply) box.querySelector('.comment-head').append(el('button', { className: 'comment-reply', text: '回复', attrs: { 'aria-label': `回复${r.userName}` }, onClick: () => reply(r.messageId) }));
-              return box;
-            })
+          ? order.replies.map((r) => comment(r, order.canReply ? () => reply(r.messageId) : null))
           : el('p', { className: 'empty', text: '暂无评论' }),
       ),
       card('工单动态', el('ol', { className: 'timeline' }, order.trends.map((t) => el('li', null, el('p', { text: t.text }), el('p', { className: 'meta', text: t.time }))))),
