@@ -21,13 +21,13 @@ export interface Person {
 }
 
 /** An attachment of a work order: a path of ours (or an address) and the name it shows. */
-export interface TicketFile {
+interface TicketFile {
   fileName: string;
   fileUrl: string;
 }
 
 /** One line of a work order's dynamics. */
-export interface TicketTrend {
+interface TicketTrend {
   time: string;
   text: string;
 }
@@ -106,6 +106,8 @@ const labelOf = (list: { label: string; value: string }[], value: string) => lis
 export const priorityText: Record<string, string> = { '1': '紧急', '2': '高', '3': '中', '4': '低' };
 export const ticketStatusText = (status: string) => labelOf(dict.ticket_status, status);
 export const subTicketStatusText = (status: string) => labelOf(dict.sub_ticket_status, status);
+export const ticketNo = (ticketId: number) => `GD2025${String(ticketId).padStart(6, '0')}`;
+export const subTicketNo = (subTicketId: number) => `ZGD2025${String(subTicketId).padStart(6, '0')}`;
 
 const wang: Person = { id: '1001', name: '王小明' };
 const li: Person = { id: '1002', name: '李华' };
@@ -115,7 +117,7 @@ const chen: Person = { id: '2001', name: '陈静' };
 const zhou: Person = { id: '2002', name: '周杰' };
 const wu: Person = { id: '2003', name: '吴磊' };
 const zheng: Person = { id: '2004', name: '郑爽' };
-export const people = [wang, li, zhao, sun, chen, zhou, wu, zheng];
+const people = [wang, li, zhao, sun, chen, zhou, wu, zheng];
 
 // Ten places and eight jobs: the 30 titles never repeat.
 const places = ['1号楼', '2号楼', '3号楼', '4号楼', '东区', '西区', '地下车库', '会议中心', '食堂', '门岗'];
@@ -140,7 +142,7 @@ function later(time: string, minutes: number): string {
 }
 
 /** Samples the seeded orders show, under gateway/public/. */
-export const TicketFiles = {
+const TicketFiles = {
   photos: ['/gateway/media/photo_1.png', '/gateway/media/photo_2.png', '/gateway/media/photo_3.png'],
   video: { fileName: '现场视频.mp4', fileUrl: '/gateway/sub_order/clip.mp4' },
   pdf: { fileName: '维修手册.pdf', fileUrl: '/gateway/sample.pdf' },
@@ -275,7 +277,7 @@ function ticketRow(t: Ticket, user: Person) {
     templateType: 'repair',
     templateTypeId: 1 + templates.indexOf(t.templateName),
     ticketId: t.ticketId,
-    ticketNo: `GD2025${String(t.ticketId).padStart(6, '0')}`,
+    ticketNo: ticketNo(t.ticketId),
     ticketStatus: t.status,
     ticketStatusText: ticketStatusText(t.status),
     ticketTitle: t.title,
@@ -291,7 +293,7 @@ function subTicketRow(s: SubTicket, user: Person) {
     processUserName: s.handler.name,
     subTicketContent: s.content,
     subTicketId: s.subTicketId,
-    subTicketNo: `ZGD2025${String(s.subTicketId).padStart(6, '0')}`,
+    subTicketNo: subTicketNo(s.subTicketId),
     subTicketStatusText: subTicketStatusText(s.status),
     subTicketTitle: s.title,
   };

@@ -11,9 +11,11 @@ import {
   me,
   personOf,
   priorityText,
+  subTicketNo,
   subTicketStatusText,
   templates,
   text,
+  ticketNo,
   ticketStatusText,
   transferTicket,
   type Person,
@@ -61,7 +63,7 @@ function detailRecord(state: GatewayState, t: Ticket, user: Person, headers: Inc
   const open = t.status === '0' || t.status === '1';
   return {
     ticketId: t.ticketId,
-    ticketNo: `GD2025${String(t.ticketId).padStart(6, '0')}`,
+    ticketNo: ticketNo(t.ticketId),
     title: t.title,
     templateName: t.templateName,
     status: t.status,
@@ -153,7 +155,7 @@ export function register(router: Router): void {
     const parent = state.workOrder.tickets.find((t) => t.ticketId === s.ticketId);
     return ok({
       subTicketId: s.subTicketId,
-      subTicketNo: `ZGD2025${String(s.subTicketId).padStart(6, '0')}`,
+      subTicketNo: subTicketNo(s.subTicketId),
       title: s.title,
       content: s.content,
       statusText: subTicketStatusText(s.status),
