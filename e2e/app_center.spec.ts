@@ -17,6 +17,8 @@ async function openAppCenter(page: Page): Promise<void> {
 }
 
 const section = (page: Page, title: string) => page.getByRole('region', { name: title });
+/** The contract of 电子合同 waiting for the user's signature that the message also names. */
+const contract = '物业服务合同（2025年度）';
 const tileNames = (page: Page, title: string) =>
   section(page, title)
     .getByRole('button')
@@ -83,18 +85,20 @@ test('"电子合同" opens in the in-app web page, which goes back in its pages,
   await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
   const web = page.frameLocator('iframe[title="电子合同"]');
   await expect(web.getByRole('heading', { name: '电子合同' })).toBeVisible();
-  await expect(web.getByText('账号：demo  令牌：已携带')).toBeVisible();
+  // The page read the contracts with the login the app passed.
+  await expect(web.getByRole('link', { name: contract })).toBeVisible();
   expect(await hostCalls(page, 'showZqTesselWeb')).toEqual([]);
 
   // The title bar's arrow steps back inside the page first. A frame that has just appeared is
   // drawn by a process of its own, which may not take pointer input yet although its page is
   // ready: what the test does first in a new frame goes by the keyboard.
-  await web.getByRole('link', { name: '待签署合同' }).press('Enter');
-  await expect(web.getByRole('heading', { name: '待签署合同' })).toBeVisible();
+  await web.getByRole('link', { name: contract }).press('Enter');
+  await expect(web.getByRole('heading', { name: contract })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(web.getByRole('heading', { name: '电子合同' })).toBeVisible();
 
-  await web.getByRole('button', { name: '分享' }).click();
+  // A request the app does not know is ignored.
+  await web.locator('body').evaluate(() => (window as unknown as { lumoFlutter(message: unknown): void }).lumoFlutter({ type: 'share' }));
   await web.getByRole('button', { name: '返回应用' }).click();
   await expect(page.locator('iframe[title="电子合同"]')).toHaveCount(0);
   await expect(page.getByText('应用中心')).toBeVisible();
@@ -167,8 +171,8 @@ test('the system back closes the in-app web page at once, though its page has mo
     await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
     await expect(web.getByRole('heading', { name: '电子合同' })).toBeVisible();
     // By the keyboard: a frame that has just appeared may not take pointer input yet.
-    await web.getByRole('link', { name: '待签署合同' }).press('Enter');
-    await expect(web.getByRole('heading', { name: '待签署合同' })).toBeVisible();
+    await web.getByRole('link', { name: contract }).press('Enter');
+    await expect(web.getByRole('heading', { name: contract })).toBeVisible();
   };
   const closed = async () => {
     await expect(page.locator('iframe[title="电子合同"]')).toHaveCount(0);

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { ApprovalActionPaths } from '../gateway/routes/approval_action';
 import type { Gateway } from '../gateway/server';
 import { chooseFromSheet } from './support/file_chooser';
+import { openDevPage } from './support/host_web';
 import { test, expect } from './support/fixtures';
-import { openDevPage } from './support/dev_page';
 import { logInAsDemo, openAppsTab } from './support/login_helpers';
 
 type HostCall = { method: string; args: { params?: unknown } | null };
@@ -21,10 +21,11 @@ const topRoute = (page: Page) => page.locator('.zq-route:not([hidden])').last();
 const bodies = (gateway: Gateway, path: string) => gateway.requests(path).map((r) => r.body as Record<string, unknown>);
 const confirm = (page: Page) => topRoute(page).getByRole('button', { name: '确认' });
 
-/** Logs in as "demo" (王小明) and opens the developer page of instance 5's detail, which has a button for every case. */
+/** Logs in as "demo" (王小明) and opens the developer page of an approval's detail, which sends any request by hand. */
 async function openFlowDetail(page: Page): Promise<void> {
   await logInAsDemo(page);
-  await openDevPage(page, 'flow/detail/5', '审批详情');
+  await openDevPage(page, '#/flow/detail/5');
+  await expect(web(page).getByRole('heading', { name: '审批详情' })).toBeVisible();
 }
 
 /** A button of the flow-detail web page; the app page it asks for covers the web view. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { openDevPage } from './support/dev_page';
+import { openDevPage } from './support/host_web';
 import { logInAsDemo, loginButton } from './support/login_helpers';
 
 type HostCall = { channel: string; method: string; args: { params?: unknown } | null };
@@ -23,11 +23,9 @@ async function logIn(page: Page): Promise<void> {
   await logInAsDemo(page);
 }
 
-/** As a user would: "应用" → "帮助中心" (a web app in the host's web view) → one of its back-end pages. */
-async function openBackEndPage(page: Page, name: string): Promise<void> {
-  await page.getByRole('tab', { name: '应用' }).click();
-  await page.getByRole('region', { name: '全部应用' }).getByRole('button', { name: '帮助中心' }).click();
-  await web(page).getByRole('link', { name, exact: true }).click();
+/** A back-end page in the host's web view: the developer page, which sends any request by hand. */
+async function openBackEndPage(page: Page, name: '工单详情' | '审批详情'): Promise<void> {
+  await openDevPage(page, name === '工单详情' ? '#/work/order/detail?ticketId=1&routeType=own' : '#/flow/detail/5');
   await expect(web(page).getByRole('heading', { name })).toBeVisible();
 }
 
@@ -35,7 +33,7 @@ test('a back-end page keeps its data in the app and reads it back; it cannot tou
   await logIn(page);
   const token = await page.evaluate(() => localStorage.getItem('lumo.sp.token'));
   expect(token).toContain('tk_');
-  await openDevPage(page, 'flow/detail/5', '审批详情');
+  await openBackEndPage(page, '审批详情');
   const w = web(page);
 
   await w.getByRole('button', { name: '读取数据' }).click();
@@ -91,7 +89,7 @@ test('"查看文件" shows a PDF in the app\'s reader, as the browser\'s host ha
 
 test('an unknown request gives the web view back at once; a route outside the table opens nothing', async ({ page }) => {
   await logIn(page);
-  await openDevPage(page, 'flow/detail/5', '审批详情');
+  await openBackEndPage(page, '审批详情');
   await web(page).getByRole('button', { name: '未知请求' }).click();
   await expect.poll(() => hostCalls(page, 'showZqTesselWeb')).toHaveLength(2);
   await expect(overlay(page)).toBeVisible();

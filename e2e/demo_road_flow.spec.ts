@@ -1,5 +1,5 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
-import { test, expect } from './support/demo_gateway';
+import { test, expect } from './support/demo_fixtures';
 import { hostWeb } from './support/host_web';
 import { fillPasswordLogin, loginButton, openAppsTab, startAndConsent, tickConsent } from './support/login_helpers';
 import { expectNoDeveloperText, fillLeave, pickApprover } from './support/web_front';

@@ -88,7 +88,7 @@ test('a web link opens in the host\'s web view with the login values; a pushed m
 
   // An e-contract opens under the contract front with its parameters after the login values.
   await messageRow(page, '合同待签署').getByRole('button', { name: '去签署' }).click();
-  await expect(hostWeb(page).getByRole('heading', { name: '待签署合同' })).toBeVisible();
+  await expect(hostWeb(page).getByRole('heading', { name: '物业服务合同（2025年度）' })).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();
   expect(await shownAddresses(page)).toEqual([
     expect.stringMatching(/\/gateway\/web\/help\.html\?token=tk_[0-9a-f]+&account=demo&appCode=jezcw_dgnn_pjip$/),

@@ -141,7 +141,7 @@ test('a work order opens in the web view with its address; a transfer goes to a 
   await first.locator('.work-order-cell-title').click();
   await expect(hostWeb(page).getByRole('heading', { name: '工单详情' })).toBeVisible();
   await expect(hostWeb(page).locator('#params')).toHaveText(`ticketId: ${ticket.ticketId}  routeType: own`);
-  expect((await shownAddresses(page)).at(-1)).toMatch(new RegExp(`/gateway/web/index\\.html\\?front=/#/work/order/detail\\?ticketId=${ticket.ticketId}&routeType=own$`));
+  expect((await shownAddresses(page)).at(-1)).toMatch(new RegExp(`/gateway/web/dev\\.html\\?front=/#/work/order/detail\\?ticketId=${ticket.ticketId}&routeType=own$`));
   await page.getByRole('button', { name: '关闭' }).click();
 
   const transferable = rows(page).filter({ has: page.getByRole('button', { name: '转交' }) }).first();

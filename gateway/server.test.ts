@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startGateway, type Gateway } from './server';
 import { UPLOAD_PATH } from './routes/upload';
+import { WorkOrderWebPaths } from './routes/workorder_web';
 
 const EXPIRED = { code: '401', message: '登录已失效，请重新登录', data: null };
 let gw: Gateway | undefined;
@@ -77,5 +78,19 @@ describe('routing', () => {
     // Browsers never let a bare "*" cover Authorization.
     expect(res.headers.get('access-control-allow-headers')?.toLowerCase().split(/,\s*/)).toEqual(expect.arrayContaining(['*', 'authorization']));
     expect(gw.requests()).toEqual([]);
+  });
+
+  // The web front's pages run sandboxed, with an opaque origin; the app's own paths stay closed to others.
+  it.each([
+    ['opens the web front\'s page data', WorkOrderWebPaths.detail, '*'],
+    ['keeps an API path of the app closed', UPLOAD_PATH, null],
+  ])('outside test mode %s to other origins', async (_name, path, allowed) => {
+    gw = await startGateway({});
+    const res = await fetch(gw.url + path, {
+      method: 'OPTIONS',
+      headers: { Origin: 'null', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+    if (allowed) expect(res.status).toBe(204);
   });
 });

@@ -1,8 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** What only the developer page shows: its route field, raw JSON, its test requests and kept-data form, the token. */
-const developerTexts = ['路由', '参数（JSON', '未知请求', '表单暂存', '令牌', '已携带', '应用的答复'];
+/** What only the developer page shows: its route field, raw JSON, its test requests and kept-data form, the opener's parameters, the token. */
+const developerTexts = ['路由', '参数（JSON', '未知请求', '表单暂存', '令牌', '已携带', '应用的答复', 'ticketId', 'routeType'];
 
 /** The page of the host's web view shows nothing a new user could not read. */
 export async function expectNoDeveloperText(web: FrameLocator): Promise<void> {

@@ -140,7 +140,7 @@ function seed(state: GatewayState): void {
       targetMessageId: 9001,
     },
     {
-      messageId: 9003, ticketId: SHOWCASE_WORK_ORDER, ticketType: 'main', author: li, photo: '', content: '备件已到货。', createTime: '2025-03-14 09:00:00',
+      messageId: 9003, ticketId: SHOWCASE_WORK_ORDER, ticketType: 'main', author: li, photo: '', content: '备件已到货。', createTime: '2025-03-14 17:00:00',
       imgUrlList: [], fileInfoList: [], targetMessageId: null,
     },
   ];
@@ -239,6 +239,12 @@ function replyRecord(state: GatewayState, r: Reply, me: Person, headers: Incomin
     replyMessage: target ? replyRecord(state, target, me, headers, false) : null,
     userName: r.author.name,
   };
+}
+
+/** The comments of a work order ("main") or sub-order ("sub"), newest first, as the comment lists show them. */
+export function repliesOf(state: GatewayState, ticketId: number, ticketType: 'main' | 'sub', me: Person, headers: IncomingHttpHeaders) {
+  const rows = state.subOrder.replies.filter((r) => r.ticketId === ticketId && r.ticketType === ticketType);
+  return [...rows].reverse().map((r) => replyRecord(state, r, me, headers));
 }
 
 function findSubOrder(state: GatewayState, id: unknown): SubTicket | undefined {
@@ -343,10 +349,7 @@ export function register(router: Router): void {
   router.post(SubOrderPaths.replyList, ({ body, state, session, headers }) => {
     const { ticketId, ticketType } = bodyOf(body);
     if (!isInt(ticketId) || (ticketType !== 'main' && ticketType !== 'sub')) return fail(500, '参数有误');
-    const me = caller(state, session);
-    const rows = state.subOrder.replies.filter((r) => r.ticketId === ticketId && r.ticketType === ticketType);
-    // Newest first.
-    return ok([...rows].reverse().map((r) => replyRecord(state, r, me, headers)));
+    return ok(repliesOf(state, ticketId, ticketType, caller(state, session), headers));
   });
 
   router.post(SubOrderPaths.addReply, ({ body, state, session }) => {

@@ -1,8 +1,9 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { originOf } from '../origin';
-import { fail, ok, type Router } from '../router';
+import { fail, ok, type Envelope, type Router } from '../router';
 import type { GatewayState, Session } from '../state';
 import { COMPANY_LOGOS } from './login';
+import { chinaTime } from './common';
 
 /** The paths of the work-order lists, their dictionary, the organisation trees and the transfer. */
 export const WorkOrderPaths = {
@@ -15,12 +16,24 @@ export const WorkOrderPaths = {
   transmit: '/wf/platform/workflow/ticket/transfer',
 } as const;
 
-interface Person {
+export interface Person {
   id: string;
   name: string;
 }
 
-interface Ticket {
+/** An attachment of a work order: a path of ours (or an address) and the name it shows. */
+interface TicketFile {
+  fileName: string;
+  fileUrl: string;
+}
+
+/** One line of a work order's dynamics. */
+interface TicketTrend {
+  time: string;
+  text: string;
+}
+
+export interface Ticket {
   ticketId: number;
   title: string;
   templateName: string;
@@ -32,7 +45,15 @@ interface Ticket {
   createTime: string;
   overTime: boolean;
   projectName: string;
+  departmentName: string;
   ccMe: boolean;
+  /** The description the creator wrote. */
+  content: string;
+  /** Paths of the photos taken at creation, on the gateway's origin. */
+  photos: string[];
+  files: TicketFile[];
+  /** What happened to the order itself, oldest first; sub-orders and comments add theirs when read. */
+  trends: TicketTrend[];
 }
 
 interface SubTicket {
@@ -83,7 +104,11 @@ const dict = {
 };
 
 const labelOf = (list: { label: string; value: string }[], value: string) => list.find((e) => e.value === value)?.label ?? '';
-const priorityText: Record<string, string> = { '1': '紧急', '2': '高', '3': '中', '4': '低' };
+export const priorityText: Record<string, string> = { '1': '紧急', '2': '高', '3': '中', '4': '低' };
+export const ticketStatusText = (status: string) => labelOf(dict.ticket_status, status);
+export const subTicketStatusText = (status: string) => labelOf(dict.sub_ticket_status, status);
+export const ticketNo = (ticketId: number) => `GD2025${String(ticketId).padStart(6, '0')}`;
+export const subTicketNo = (subTicketId: number) => `ZGD2025${String(subTicketId).padStart(6, '0')}`;
 
 const wang: Person = { id: '1001', name: '王小明' };
 const li: Person = { id: '1002', name: '李华' };
@@ -98,7 +123,10 @@ const people = [wang, li, zhao, sun, chen, zhou, wu, zheng];
 // Ten places and eight jobs: the 30 titles never repeat.
 const places = ['1号楼', '2号楼', '3号楼', '4号楼', '东区', '西区', '地下车库', '会议中心', '食堂', '门岗'];
 const jobs = ['空调维修', '电梯保养', '照明检修', '管道疏通', '门禁更换', '消防巡查', '绿化修剪', '屋面防水'];
-const templates = ['设备维修', '日常巡检', '安全检查'];
+export const templates = ['设备维修', '日常巡检', '安全检查'];
+const departments = ['运维部', '综合部', '安全部', '后勤部'];
+/** What each job's description says happened. */
+const faults = ['出风口不制冷，室内温度偏高', '到期例行保养，需停梯两小时', '走廊灯管闪烁，部分不亮', '排水缓慢，有异味', '刷卡无反应，需更换读卡器', '灭火器压力需逐一检查', '草坪杂乱，需修剪', '雨后屋顶渗水'];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** Two a day going back from 14 March 2025, 09:00 and 15:30. */
@@ -107,23 +135,59 @@ function createTimeOf(i: number): string {
   return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())} ${i % 2 === 0 ? '15:30' : '09:00'}:00`;
 }
 
+/** A seeded time, "yyyy-MM-dd HH:mm:ss", some minutes on. */
+function later(time: string, minutes: number): string {
+  const d = new Date(`${time.replace(' ', 'T')}Z`);
+  d.setUTCMinutes(d.getUTCMinutes() + minutes);
+  return d.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** Samples the seeded orders show, under gateway/public/. */
+const TicketFiles = {
+  photos: ['/gateway/media/photo_1.png', '/gateway/media/photo_2.png', '/gateway/media/photo_3.png'],
+  video: { fileName: '现场视频.mp4', fileUrl: '/gateway/sub_order/clip.mp4' },
+  pdf: { fileName: '维修手册.pdf', fileUrl: '/gateway/sample.pdf' },
+} as const;
+
+/** The dynamics a seeded order of that status has gathered. */
+function seededTrends(createTime: string, status: string, creator: Person, handler: Person): TicketTrend[] {
+  const trends = [
+    { time: createTime, text: `${creator.name}创建了工单` },
+    { time: later(createTime, 5), text: `工单派给${handler.name}处理` },
+  ];
+  if (status !== '0') trends.push({ time: later(createTime, 40), text: `${handler.name}开始处理` });
+  if (status === '2') trends.push({ time: later(createTime, 180), text: `${handler.name}完成了工单` });
+  if (status === '3') trends.push({ time: later(createTime, 120), text: `${creator.name}关闭了工单` });
+  return trends;
+}
+
 /** The i-th seeded work order; past the first 30 the titles repeat. */
 function ticketOf(i: number): Ticket {
   const mine = i % 4 !== 3;
   const creator = mine && i % 3 === 0 ? wang : people[1 + (i % (people.length - 1))];
   const handler = mine && creator !== wang ? wang : people[1 + ((i + 3) % (people.length - 1))];
+  const place = places[i % places.length];
+  const job = (i * 3) % jobs.length;
+  const status = String([0, 1, 0, 2, 1, 3][i % 6]);
+  const createTime = createTimeOf(i);
   return {
     ticketId: 101 + i,
-    title: `${places[i % places.length]}${jobs[(i * 3) % jobs.length]}`,
+    title: `${place}${jobs[job]}`,
     templateName: templates[i % templates.length],
     priority: String(1 + (i % 4)),
-    status: String([0, 1, 0, 2, 1, 3][i % 6]),
+    status,
     creator,
     handler,
-    createTime: createTimeOf(i),
+    createTime,
     overTime: i % 5 === 2,
     projectName: '星河园区',
+    departmentName: departments[i % departments.length],
     ccMe: i % 7 === 0,
+    content: `${place}${faults[job]}，请尽快安排人员到现场处理。`,
+    // The first order shows every kind of attachment; some others a photo or two.
+    photos: i === 0 ? [...TicketFiles.photos] : i % 3 === 1 ? TicketFiles.photos.slice(0, 1 + (i % 2)) : [],
+    files: i === 0 ? [TicketFiles.video, TicketFiles.pdf] : i % 5 === 4 ? [TicketFiles.pdf] : [],
+    trends: seededTrends(createTime, status, creator, handler),
   };
 }
 
@@ -143,7 +207,8 @@ function seed(state: GatewayState): void {
       status: String(10 + (i % 5)),
       creator: mine && i % 2 === 0 ? wang : li,
       handler: mine && i % 2 === 1 ? wang : people[2 + (i % 6)],
-      createTime: createTimeOf(i + 1),
+      // An hour apart, after their work order.
+      createTime: later(parent.createTime, 60 * (1 + Math.floor(i / 8))),
     });
   }
   state.workOrder = { tickets, subTickets, transfers: [] };
@@ -151,7 +216,7 @@ function seed(state: GatewayState): void {
 
 type Body = Record<string, unknown>;
 
-function bodyOf(body: unknown): Body {
+export function bodyOf(body: unknown): Body {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
 }
 
@@ -159,10 +224,10 @@ function positiveInt(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+export const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The signed-in user as a person of the trees; the test token counts as 王小明. */
-function me(state: GatewayState, session: Session): Person {
+export function me(state: GatewayState, session: Session): Person {
   const account = state.login?.accounts.find((a) => a.userId === session.userId);
   return account ? (people.find((p) => p.id === String(account.userId)) ?? { id: String(account.userId), name: account.userName }) : wang;
 }
@@ -213,9 +278,9 @@ function ticketRow(t: Ticket, user: Person) {
     templateType: 'repair',
     templateTypeId: 1 + templates.indexOf(t.templateName),
     ticketId: t.ticketId,
-    ticketNo: `GD2025${String(t.ticketId).padStart(6, '0')}`,
+    ticketNo: ticketNo(t.ticketId),
     ticketStatus: t.status,
-    ticketStatusText: labelOf(dict.ticket_status, t.status),
+    ticketStatusText: ticketStatusText(t.status),
     ticketTitle: t.title,
   };
 }
@@ -229,8 +294,8 @@ function subTicketRow(s: SubTicket, user: Person) {
     processUserName: s.handler.name,
     subTicketContent: s.content,
     subTicketId: s.subTicketId,
-    subTicketNo: `ZGD2025${String(s.subTicketId).padStart(6, '0')}`,
-    subTicketStatusText: labelOf(dict.sub_ticket_status, s.status),
+    subTicketNo: subTicketNo(s.subTicketId),
+    subTicketStatusText: subTicketStatusText(s.status),
     subTicketTitle: s.title,
   };
 }
@@ -297,6 +362,36 @@ function findPerson(nodes: unknown[], id: string): boolean {
     const node = n as { department: boolean; id: string; childList?: unknown[] };
     return (node.department === false && node.id === id) || findPerson(node.childList ?? [], id);
   });
+}
+
+/** The name of a department of the tree, or null. */
+export function departmentNameOf(id: unknown, nodes: unknown[] = departmentTree): string | null {
+  for (const n of nodes as { id: number; departmentName: string; children?: unknown[] }[]) {
+    if (n.id === id) return n.departmentName;
+    const below = departmentNameOf(id, n.children ?? []);
+    if (below !== null) return below;
+  }
+  return null;
+}
+
+/** A person of the tree by the id the picker hands out, or null. */
+export function personOf(id: unknown, headers: IncomingHttpHeaders): Person | null {
+  const target = people.find((p) => p.id === id);
+  return target && findPerson(userTree(headers), target.id) ? target : null;
+}
+
+/** Hands a pending order of its handler to another person of the tree: the list's transfer and the detail page's. */
+export function transferTicket(state: GatewayState, user: Person, ticketId: unknown, checkUserId: unknown, headers: IncomingHttpHeaders): Envelope {
+  const ticket = state.workOrder.tickets.find((t) => t.ticketId === ticketId);
+  if (!ticket) return fail(500, '工单不存在');
+  if (ticket.handler.id !== user.id || ticket.status !== '0') return fail(500, '该工单当前不可转交');
+  const target = personOf(text(checkUserId), headers);
+  if (!target) return fail(500, '转交人不存在');
+  if (target.id === user.id) return fail(500, '不能转交给自己');
+  ticket.handler = target;
+  ticket.trends.push({ time: chinaTime(), text: `${user.name}将工单转交给${target.name}` });
+  state.workOrder.transfers.push({ ticketId: ticket.ticketId, checkUserId: target.id });
+  return ok(null, '转交成功');
 }
 
 /** Test mode only: long lists for the list benchmark, "count" work orders in all. */
@@ -368,16 +463,6 @@ export function register(router: Router): void {
 
   router.post(WorkOrderPaths.transmit, ({ body, state, session, headers }) => {
     const b = bodyOf(body);
-    const ticket = state.workOrder.tickets.find((t) => t.ticketId === b.ticketId);
-    if (!ticket) return fail(500, '工单不存在');
-    const user = me(state, session);
-    if (ticket.handler.id !== user.id || ticket.status !== '0') return fail(500, '该工单当前不可转交');
-    const checkUserId = text(b.checkUserId);
-    const target = people.find((p) => p.id === checkUserId);
-    if (!target || !findPerson(userTree(headers), checkUserId)) return fail(500, '转交人不存在');
-    if (target.id === user.id) return fail(500, '不能转交给自己');
-    ticket.handler = target;
-    state.workOrder.transfers.push({ ticketId: ticket.ticketId, checkUserId });
-    return ok(null, '转交成功');
+    return transferTicket(state, me(state, session), b.ticketId, b.checkUserId, headers);
   });
 }

@@ -1,6 +1,7 @@
 // The stand-in back-end web pages talk to the app as the stand-in host carries it: a request goes
 // up to the parent window as { method, content }; an answer comes down as data and is handed to
-// the page's sendToWeb, as the real host runs sendToWeb(...) in its web view.
+// the page's sendToWeb, as the real host runs sendToWeb(...) in its web view. The pages of the
+// app's own web page send { sendToFlutter: message } instead.
 (function () {
   const answers = [];
   const listeners = [];
@@ -12,6 +13,11 @@
 
   window.lumoSend = function (method, content) {
     window.parent.postMessage({ method, content }, '*');
+  };
+
+  // The web apps in the app's own web page (电子合同) ask the app for what they need this way.
+  window.lumoFlutter = function (message) {
+    window.parent.postMessage({ sendToFlutter: message }, '*');
   };
 
   window.sendToWeb = function (type, data) {
