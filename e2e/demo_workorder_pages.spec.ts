@@ -134,7 +134,7 @@ test('a work order\'s sub-order opens in its page and in the app; one added in t
   await expect(web.locator('.timeline li').first()).toContainText('王小明添加了子工单「更换冷凝风扇」');
 });
 
-test('a work order\'s video plays in the app\'s player, its PDF goes to the host\'s viewer and a photo opens in the app', async ({ page }) => {
+test('a work order\'s video plays in the app\'s player, its PDF opens in the app\'s reader and a photo opens in the app', async ({ page }) => {
   const web = await openOrder(page, '1号楼空调维修');
   await web.getByRole('button', { name: '查看视频：现场视频.mp4' }).click();
   await expect(page.getByText('视频播放')).toBeVisible();
@@ -144,13 +144,8 @@ test('a work order\'s video plays in the app\'s player, its PDF goes to the host
   await expect(overlay(page)).toBeVisible();
 
   await web.getByRole('button', { name: '查看文件：维修手册.pdf' }).click();
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as { __lumoHost: { calls: { channel: string; args: unknown }[] } }).__lumoHost.calls.filter((c) => c.channel === 'zq_file_preview').map((c) => c.args),
-      ),
-    )
-    .toEqual([expect.stringMatching(/\/sample\.pdf$/)]);
+  await expect(page.locator('.zq-pdf-page canvas').first()).toBeVisible();
+  await page.locator('.zq-pdf-reader').getByRole('button', { name: '返回' }).click();
   await expect(overlay(page)).toBeVisible();
 
   await web.getByRole('button', { name: '照片 2' }).first().click();

@@ -31,8 +31,6 @@ async function openLaunch(page: Page, flowName: string): Promise<void> {
   await expect(hostWeb(page).getByRole('heading', { name: flowName })).toBeVisible();
 }
 
-type Host = { __lumoHost: { calls: { channel: string; args: unknown }[] } };
-const previewed = (page: Page) => page.evaluate(() => (window as unknown as Host).__lumoHost.calls.filter((c) => c.channel === 'zq_file_preview').map((c) => c.args));
 const titles = async (page: Page) => (await cards(page).locator('.mine-process-card-title').allTextContents()).map((t) => t.replaceAll('\u200b', ''));
 
 test('the detail page shows the form, the flow with its opinions and attachments; 拒绝 ends it, and the card moves to 已处理', async ({ page }) => {
@@ -42,9 +40,10 @@ test('the detail page shows the form, the flow with its opinions and attachments
   await expect(steps(page)).toHaveText(['李华 发起申请', '李华 发表评论', '王小明 审批中']);
   await expect(web.getByRole('button', { name: '图片1' })).toBeVisible();
   await expectNoDeveloperText(web);
-  // An attachment opens in the app's viewer (here the host's own), then the page shows again.
+  // An attachment opens in the app's own reader (a browser has no host viewer), then the page shows again.
   await web.getByRole('button', { name: '情况说明.pdf' }).click();
-  await expect.poll(() => previewed(page)).toEqual([expect.stringMatching(/\/sample\.pdf$/)]);
+  await expect(page.locator('.zq-pdf-page canvas').first()).toBeVisible();
+  await page.locator('.zq-pdf-reader').getByRole('button', { name: '返回' }).click();
   await expect(page.locator('.lumo-host-web')).toBeVisible();
 
   await web.getByRole('button', { name: '拒绝' }).click();

@@ -15,23 +15,23 @@ async function openSubOrdersOfWorkOrder(page: Page): Promise<void> {
   // All the user's work orders, newest first: 101 leads.
   await page.getByRole('tab', { name: '工单', exact: true }).click();
   await page.getByRole('article', { name: '1号楼空调维修' }).first().click();
-  await expect(webView(page).getByRole('heading', { name: '工单详情' })).toBeVisible();
-  await webView(page).getByRole('button', { name: '子工单列表' }).click();
+  await expect(webView(page).getByRole('heading', { level: 1 })).toHaveText('1号楼空调维修');
+  await webView(page).getByRole('button', { name: '子工单', exact: true }).click();
   await expect(listTitle(page)).toBeVisible();
 }
 
 /** From a row of the list: the sub-order's web page, then the native page it opens. */
 async function openSubOrder(page: Page, title: string): Promise<void> {
   await page.getByRole('listitem').filter({ has: page.getByText(title, { exact: true }) }).click();
-  await expect(webView(page).getByRole('heading', { name: '子工单详情' })).toBeVisible();
+  await expect(webView(page).getByRole('heading', { level: 1 })).toHaveText(title);
   await webView(page).getByRole('button', { name: '处理子工单' }).click();
   await expect(page.locator('.sub-order-detail-title')).toHaveText(title);
 }
 
 /** Back from the native page to the web page that opened it, and from there to the list. */
-async function backToList(page: Page): Promise<void> {
+async function backToList(page: Page, title: string): Promise<void> {
   await page.locator('.sub-order-detail-back').click();
-  await expect(webView(page).getByRole('heading', { name: '子工单详情' })).toBeVisible();
+  await expect(webView(page).getByRole('heading', { level: 1 })).toHaveText(title);
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(listTitle(page)).toBeVisible();
 }
@@ -76,7 +76,7 @@ test('a new sub-order is added from the work order, then processed and completed
   expect(gateway.requests(SubOrderPaths.process)).toHaveLength(1);
   expect(gateway.requests(SubOrderPaths.complete)).toHaveLength(1);
 
-  await backToList(page);
+  await backToList(page, '更换冷凝风扇');
 });
 
 test('a sub-order is urged and commented with a photo and a compressed video; its PDF opens in the reader; a comment is deleted', async ({ page, gateway }) => {

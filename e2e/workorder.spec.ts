@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { WorkOrderPaths } from '../gateway/routes/workorder';
 import { test, expect } from './support/fixtures';
 import { openWorkOrderTile } from './support/login_helpers';
-import { hostWeb, shownAddresses } from './support/host_web';
+import { hostWeb, openDevPage, shownAddresses } from './support/host_web';
 
 
 /** Signs in as "demo" and opens the work orders from the tile of "应用", as a new user would. */
@@ -139,9 +139,8 @@ test('a work order opens in the web view with its address; a transfer goes to a 
   const ticket = gateway.state.workOrder.tickets.find((t) => t.title === title)!;
 
   await first.locator('.work-order-cell-title').click();
-  await expect(hostWeb(page).getByRole('heading', { name: '工单详情' })).toBeVisible();
-  await expect(hostWeb(page).locator('#params')).toHaveText(`ticketId: ${ticket.ticketId}  routeType: own`);
-  expect((await shownAddresses(page)).at(-1)).toMatch(new RegExp(`/gateway/web/dev\\.html\\?front=/#/work/order/detail\\?ticketId=${ticket.ticketId}&routeType=own$`));
+  await expect(hostWeb(page).getByRole('heading', { level: 1 })).toHaveText(title);
+  expect((await shownAddresses(page)).at(-1)).toMatch(new RegExp(`/gateway/web/index\\.html\\?front=/#/work/order/detail\\?ticketId=${ticket.ticketId}&routeType=own$`));
   await page.getByRole('button', { name: '关闭' }).click();
 
   const transferable = rows(page).filter({ has: page.getByRole('button', { name: '转交' }) }).first();
@@ -163,7 +162,7 @@ test('a work order opens in the web view with its address; a transfer goes to a 
 
 test('the web page asks for a person and a department and receives the picks', async ({ page }) => {
   await openWorkOrders(page);
-  await rows(page).first().locator('.work-order-cell-title').click();
+  await openDevPage(page, '#/work/order/detail?ticketId=1&routeType=own');
   await expect(hostWeb(page).getByRole('heading', { name: '工单详情' })).toBeVisible();
 
   await hostWeb(page).getByRole('button', { name: '选择人员' }).click();
