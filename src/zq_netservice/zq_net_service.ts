@@ -1,12 +1,12 @@
-import { debugPrint } from '../platform/debug/debug_print';
-import type { ZQNavigator } from '../platform/navigator/navigator';
-import { Preferences } from '../platform/storage/preferences';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { Preferences } from '#platform/storage/preferences';
 import { AppType } from './app_type';
 import { DioFactory } from './dio_factory';
 import { proxyRule, sendProxyRule } from './host_proxy';
 import { NetService } from './net_service';
 import type { ZQInterceptor } from './zq_interceptor';
-import { loadNetProxyPage } from '../zq_env_config/dev_tools_loader';
+import { loadNetProxyPage } from '#env_config/dev_tools_loader';
 
 /** How a stored proxy reaches each family's clients. */
 const familyProxy: Record<AppType, (address: string, port: string) => void> = {

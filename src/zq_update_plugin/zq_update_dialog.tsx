@@ -1,8 +1,8 @@
-import { useNavigator, useRoute } from '../platform/navigator/navigator_context';
-import type { DevicePlatform } from '../platform/device/device_info';
-import { useListenable } from '../platform/ui/use_listenable';
-import { argbToCss } from '../tolvauikit/util/argb';
-import { exitApp } from '../platform/device/exit_app';
+import { useNavigator, useRoute } from '#platform/navigator/navigator_context';
+import type { DevicePlatform } from '#platform/device/device_info';
+import { useListenable } from '#platform/ui/use_listenable';
+import { argbToCss } from '#tolvauikit/util/argb';
+import { exitApp } from '#platform/device/exit_app';
 import type { ZqUpdateBean } from './zq_update_bean';
 import type { ZqUpdatePlugin } from './zq_update_plugin';
 import './zq_update_dialog.css';

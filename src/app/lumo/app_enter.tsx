@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import type { ConsoleBuilder } from '../../zqkit/base_class/zq_base_app';
+import type { ConsoleBuilder } from '#zqkit/base_class/zq_base_app';
 import { createRoot } from 'react-dom/client';
-import { loadAppConsole } from '../../debug_console/app_console_loader';
+import { loadAppConsole } from '#debug_console/app_console_loader';
 import { initTesselBaseConfig } from './config/init_tessel_base_config';
-import { loadEnvSwitch } from '../../zq_env_config/dev_tools_loader';
+import { loadEnvSwitch } from '#env_config/dev_tools_loader';
 import { serverEnvs, type ServerEnv } from './config/server_env';
 import { ZqVodizUrlConfig } from './config/zq_vodiz_url_config';
-import { setAppUnmount } from '../../platform/device/exit_app';
+import { setAppUnmount } from '#platform/device/exit_app';
 import { ZQVodizApp } from './zq_vodiz_app';
 
 

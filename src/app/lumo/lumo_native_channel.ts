@@ -1,4 +1,4 @@
-import { debugPrint } from '../../platform/debug/debug_print';
+import { debugPrint } from '#platform/debug/debug_print';
 import { ZqBaseNativeChannel } from '../marlo/utils/zq_base_native_channel';
 
 /** The product's handler of host events; made once, on first use. */

@@ -13,9 +13,9 @@ async function freshRun() {
       import('./app_enter'),
       import('../marlo/feature/login_center/model/zq_login_share_model'),
       import('../marlo/feature/login_center/bean/marlo_menu_tree_bean'),
-      import('../../platform/host/host_transport'),
-      import('../../platform/host/host_channels'),
-      import('../../platform/debug/debug_print'),
+      import('#platform/host/host_transport'),
+      import('#platform/host/host_channels'),
+      import('#platform/debug/debug_print'),
       import('./main_app_loader'),
     ]);
   AppEnter.initTesselBaseConfig();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZqRequestConfig } from '../../marlo/config/zq_request_config';
-import { MarloColors } from '../../marlo/config/marlo_colors';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { initTesselBaseConfig } from './init_tessel_base_config';
 import type { ServerEnv } from './server_env';
 import { ZqTesselBaseConfig } from './zq_tessel_base_config';

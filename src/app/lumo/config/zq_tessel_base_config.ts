@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { MarloColors } from '../../marlo/config/marlo_colors';
-import { NetService } from '../../../zq_netservice/net_service';
-import { ZQNetService } from '../../../zq_netservice/zq_net_service';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { NetService } from '#netservice/net_service';
+import { ZQNetService } from '#netservice/zq_net_service';
 import { passThroughInterceptor } from '../interceptor/pass_through_interceptor';
 import { MarloWebNewInterceptor } from '../interceptor/marlo_web_new_interceptor';
 

@@ -1,4 +1,4 @@
-import { ZqLoginShareModel } from '../../marlo/feature/login_center/model/zq_login_share_model';
+import { ZqLoginShareModel } from '#app/marlo/feature/login_center/model/zq_login_share_model';
 import { ZqTesselBaseConfig } from '../config/zq_tessel_base_config';
 
 /**
@@ -23,4 +23,4 @@ export function loginHeaders(): Record<string, string> {
 /** Connect and receive time-out of every request of the app, uploads included. */
 export const requestTimeoutMs = 10000;
 
-export { isSessionExpired } from '../../../zq_netservice/json_reader';
+export { isSessionExpired } from '#netservice/json_reader';

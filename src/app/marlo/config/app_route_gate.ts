@@ -1,5 +1,5 @@
-import { debugPrint } from '../../../platform/debug/debug_print';
-import { ZQBaseRouteList } from '../../../zqkit/base_class/zq_base_route_list';
+import { debugPrint } from '#platform/debug/debug_print';
+import { ZQBaseRouteList } from '#zqkit/base_class/zq_base_route_list';
 import { ZQVodizAppRoute } from './zq_vodiz_app_route';
 
 /**

@@ -1,5 +1,5 @@
-import { BaseRouteItem } from '../../../zqkit/base_class/base_route_item';
-import { ZQBaseRouteList } from '../../../zqkit/base_class/zq_base_route_list';
+import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
+import { ZQBaseRouteList } from '#zqkit/base_class/zq_base_route_list';
 import { AddressBookRoutes } from '../feature/address_book/address_book_routes';
 import { ZqAppCenterSearchPage } from '../feature/app_center/search/zq_app_center_search_page';
 import { ResultPage } from '../feature/common/result_page';

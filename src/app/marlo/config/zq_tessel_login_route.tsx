@@ -1,5 +1,5 @@
-import { BaseRouteItem } from '../../../zqkit/base_class/base_route_item';
-import { ZQBaseRouteList } from '../../../zqkit/base_class/zq_base_route_list';
+import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
+import { ZQBaseRouteList } from '#zqkit/base_class/zq_base_route_list';
 import { ZQLoginPage } from '../feature/login_center/page/zq_login_page';
 import { ResetRoutes } from '../feature/user_center/reset_routes';
 

@@ -1,5 +1,5 @@
-import type { BaseRouteItem } from '../../../zqkit/base_class/base_route_item';
-import { PortalRoutes } from '../../lumo/feature/portal_routes';
+import type { BaseRouteItem } from '#zqkit/base_class/base_route_item';
+import { PortalRoutes } from '#app/lumo/feature/portal_routes';
 import { ZQTesselAppRoute } from './zq_tessel_app_route';
 
 /** The product's table of the logged-in app: the suite's routes, then the portal's. */

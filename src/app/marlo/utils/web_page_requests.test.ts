@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standInHost } from '../../../platform/host/host_transport';
-import type { ZQNavigator } from '../../../platform/navigator/navigator';
-import { Preferences } from '../../../platform/storage/preferences';
+import { standInHost } from '#platform/host/host_transport';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { Preferences } from '#platform/storage/preferences';
 import { resetLogin } from '../feature/login_center/login_center_fixture';
 import { ZqLoginShareModel } from '../feature/login_center/model/zq_login_share_model';
 import { UserList } from '../feature/process/user_list/user_list';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostChannels } from '../../../platform/host/host_channels';
-import { standInHost } from '../../../platform/host/host_transport';
-import { ZQNavigator } from '../../../platform/navigator/navigator';
-import { ZQBaseRouteList } from '../../../zqkit/base_class/zq_base_route_list';
-import { LumoNativeChannel } from '../../lumo/lumo_native_channel';
+import { HostChannels } from '#platform/host/host_channels';
+import { standInHost } from '#platform/host/host_transport';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQBaseRouteList } from '#zqkit/base_class/zq_base_route_list';
+import { LumoNativeChannel } from '#app/lumo/lumo_native_channel';
 import { ZQVodizAppRoute } from '../config/zq_vodiz_app_route';
 import { resetLogin, settle } from '../feature/login_center/login_center_fixture';
 import { ZqLoginShareModel } from '../feature/login_center/model/zq_login_share_model';

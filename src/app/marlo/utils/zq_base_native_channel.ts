@@ -1,4 +1,4 @@
-import { debugPrint } from '../../../platform/debug/debug_print';
+import { debugPrint } from '#platform/debug/debug_print';
 import { canOpenAppRoute } from '../config/app_route_gate';
 import { isMap } from '../config/route_arg_forms';
 import { ZqLoginShareModel } from '../feature/login_center/model/zq_login_share_model';

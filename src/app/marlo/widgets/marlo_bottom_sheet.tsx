@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { ZQNavigator } from '../../../platform/navigator/navigator';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator } from '#platform/navigator/navigator_context';
 import { argbToCss } from '../config/argb_color';
 import { MarloColors } from '../config/marlo_colors';
 import { MarloImagePath } from '../config/marlo_image_path';

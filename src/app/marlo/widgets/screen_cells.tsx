@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZQFormat } from '../../../zqkit/base_compents/zq_format';
+import { ZQFormat } from '#zqkit/base_compents/zq_format';
 import { argbToCss } from '../config/argb_color';
 import { MarloColors } from '../config/marlo_colors';
 import './screen_cells.css';

@@ -1,5 +1,5 @@
-import { takeCharacters } from '../../../tolvauikit/util/characters';
-import { ZQNetImage } from '../../../zqkit/ui_compents/zq_net_image/zq_net_image';
+import { takeCharacters } from '#tolvauikit/util/characters';
+import { ZQNetImage } from '#zqkit/ui_compents/zq_net_image/zq_net_image';
 import { argbToCss } from '../config/argb_color';
 import { MarloColors } from '../config/marlo_colors';
 import './user_avatar.css';

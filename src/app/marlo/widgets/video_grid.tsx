@@ -1,5 +1,5 @@
-import { useNavigator } from '../../../platform/navigator/navigator_context';
-import { SourceUtil } from '../../../zqkit/base_compents/source_util';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { SourceUtil } from '#zqkit/base_compents/source_util';
 import { MarloImagePath } from '../config/marlo_image_path';
 import './video_grid.css';
 

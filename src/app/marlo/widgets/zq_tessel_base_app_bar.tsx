@@ -1,5 +1,5 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
-import { NavigatorContext } from '../../../platform/navigator/navigator_context';
+import { NavigatorContext } from '#platform/navigator/navigator_context';
 import { argbToCss } from '../config/argb_color';
 import './zq_tessel_base_app_bar.css';
 

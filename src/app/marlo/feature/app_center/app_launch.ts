@@ -1,4 +1,4 @@
-import type { ZQNavigator } from '../../../../platform/navigator/navigator';
+import type { ZQNavigator } from '#platform/navigator/navigator';
 import type { MarloMenuTreeBean } from '../login_center/bean/marlo_menu_tree_bean';
 import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
 import { ZqLoginHttpApi } from '../login_center/service/zq_login_http_api';

@@ -1,4 +1,4 @@
-import { ZQRefreshPageModel } from '../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import { ZQRefreshPageModel } from '#zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
 import type { MessageMainBean } from '../message_center/bean/message_main_bean';
 import { MessageRequests } from '../message_center/bean/message_requests';
 

@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
-import { standInHost } from '../../../../platform/host/host_transport';
-import { Preferences } from '../../../../platform/storage/preferences';
-import type { IBaseEntity } from '../../../../zq_netservice/i_base_entity';
-import { TolvaNewEntity } from '../../../../zq_netservice/tolva_new_entity';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
+import { standInHost } from '#platform/host/host_transport';
+import { Preferences } from '#platform/storage/preferences';
+import type { IBaseEntity } from '#netservice/i_base_entity';
+import { TolvaNewEntity } from '#netservice/tolva_new_entity';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { ZqLoginShareModel } from './model/zq_login_share_model';
-import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '../../utils/scripted_back_end';
+import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '#app/marlo/utils/scripted_back_end';
 
 /** Test support of the login center: a scripted back end, a protected store and a fresh login state. */
 

@@ -1,4 +1,4 @@
-import { ZqRequestConfig } from '../../config/zq_request_config';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
 
 const q = encodeURIComponent;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canOpenAppRoute } from '../../config/app_route_gate';
+import { canOpenAppRoute } from '#app/marlo/config/app_route_gate';
 import { MineFlowScreenBean } from './bean/mine_flow_screen_bean';
 import { scriptBackEnd } from './process_fixture';
 

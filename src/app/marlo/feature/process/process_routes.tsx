@@ -1,5 +1,5 @@
-import { BaseRouteItem } from '../../../../zqkit/base_class/base_route_item';
-import { intIn, isInt, mapForm, optional, type ValueForm } from '../../config/route_arg_forms';
+import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
+import { intIn, isInt, mapForm, optional, type ValueForm } from '#app/marlo/config/route_arg_forms';
 import { MineFlowScreenBean } from './bean/mine_flow_screen_bean';
 import { DraftsListPage } from './drafts/drafts_list_page';
 import { ProcessTabPage } from './home/process_tab_page';

@@ -1,7 +1,7 @@
-import { NetService } from '../../../../zq_netservice/net_service';
-import { ZQBaseViewModel } from '../../../../zqkit/base_class/zq_base_view_model';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZqRequestConfig } from '../../config/zq_request_config';
+import { NetService } from '#netservice/net_service';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import { readAnswerRecord } from '../workorder/bean/answer_data';
 import { ProjectDetailBean, type ProjectTeamListBean } from './bean/project_detail_bean';
 

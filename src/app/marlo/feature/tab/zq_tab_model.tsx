@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../../../platform/ui/change_notifier';
-import { ZqTesselBaseConfig } from '../../../lumo/config/zq_tessel_base_config';
+import { ChangeNotifier } from '#platform/ui/change_notifier';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
 import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
 import { ZqTabDefaultPage } from './zq_tab_default_page';
 

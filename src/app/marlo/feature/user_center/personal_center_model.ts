@@ -1,9 +1,9 @@
-import { debugPrint } from '../../../../platform/debug/debug_print';
-import type { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { ZQBaseViewModel } from '../../../../zqkit/base_class/zq_base_view_model';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQWeb } from '../../../../zqkit/ui_compents/zq_web/zq_web';
-import { MARLOBottomSheet } from '../../widgets/marlo_bottom_sheet';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQWeb } from '#zqkit/ui_compents/zq_web/zq_web';
+import { MARLOBottomSheet } from '#app/marlo/widgets/marlo_bottom_sheet';
 import { requestUserDetail } from '../address_book/bean/user_info_requests';
 import type { MarloMenuTreeBean } from '../login_center/bean/marlo_menu_tree_bean';
 import type { ZqLoginBean } from '../login_center/bean/zq_login_bean';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../../platform/navigator/navigator_view';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
 import { MarloMenuTreeBean } from '../login_center/bean/marlo_menu_tree_bean';
 import { ZqBusinessBean } from '../login_center/bean/zq_business_bean';
 import { ZqLoginBean } from '../login_center/bean/zq_login_bean';

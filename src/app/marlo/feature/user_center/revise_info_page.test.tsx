@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../../platform/navigator/navigator_view';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { AddressUserInfoBean } from '../address_book/bean/address_user_info_bean';
 import { ZqLoginBean } from '../login_center/bean/zq_login_bean';
 import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../../../platform/navigator/navigator_context';
-import { ZqTextInput } from '../../../../tolvauikit/util/zq_text_input';
-import { ZQBasePage } from '../../../../zqkit/base_class/zq_base_page';
-import { ZQAppBar } from '../../../../zqkit/ui_compents/zq_app_bar';
-import { argbToCss } from '../../config/argb_color';
-import { MarloColors } from '../../config/marlo_colors';
-import { MarloImagePath } from '../../config/marlo_image_path';
+import { useNavigator, useRoute } from '#platform/navigator/navigator_context';
+import { ZqTextInput } from '#tolvauikit/util/zq_text_input';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZQAppBar } from '#zqkit/ui_compents/zq_app_bar';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import type { AddressUserInfoBean } from '../address_book/bean/address_user_info_bean';
 import type { ReviseInfoType } from './personal_info_model';
 import { ReviseInfoModel } from './revise_info_model';

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import type { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { AppSettings } from '../../../lumo/config/app_settings';
-import { RsaUtil } from '../../utils/rsa_util';
-import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '../../utils/scripted_back_end';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { AppSettings } from '#app/lumo/config/app_settings';
+import { RsaUtil } from '#app/marlo/utils/rsa_util';
+import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '#app/marlo/utils/scripted_back_end';
 
 /** Test support of the personal center: a scripted back end, a quiet HUD, a recording navigator. */
 

@@ -1,4 +1,4 @@
-import { BaseRouteItem } from '../../../../zqkit/base_class/base_route_item';
+import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
 import { ScreenBean } from './bean/screen_bean';
 import type { WorkOrderListType } from './model/work_order_list_request';
 import { WorkOrderMgrPage } from './page/work_order_mgr_page';

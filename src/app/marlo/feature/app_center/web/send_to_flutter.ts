@@ -1,4 +1,4 @@
-import { isMap } from '../../../config/route_arg_forms';
+import { isMap } from '#app/marlo/config/route_arg_forms';
 
 /**
  * The request a web app's page makes of the in-app web page: it posts

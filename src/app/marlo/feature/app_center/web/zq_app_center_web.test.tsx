@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../../../platform/navigator/navigator_view';
-import { ZqLoginShareModel } from '../../login_center/model/zq_login_share_model';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { ZqLoginShareModel } from '#app/marlo/feature/login_center/model/zq_login_share_model';
 import { ZqAppCenterWeb } from './zq_app_center_web';
 
 let navigator: ZQNavigator;

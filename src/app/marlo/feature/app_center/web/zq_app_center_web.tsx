@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { useNavigator, useRoute } from '../../../../../platform/navigator/navigator_context';
-import { ZQAppBar } from '../../../../../zqkit/ui_compents/zq_app_bar';
-import { frameSandbox, loadableWebAddress } from '../../../../../zqkit/ui_compents/zq_web/web_address';
-import { MarloImagePath } from '../../../config/marlo_image_path';
-import { runNativeUnawaited } from '../../../utils/zq_native_channel';
-import { ZqLoginShareModel } from '../../login_center/model/zq_login_share_model';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator, useRoute } from '#platform/navigator/navigator_context';
+import { ZQAppBar } from '#zqkit/ui_compents/zq_app_bar';
+import { frameSandbox, loadableWebAddress } from '#zqkit/ui_compents/zq_web/web_address';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
+import { runNativeUnawaited } from '#app/marlo/utils/zq_native_channel';
+import { ZqLoginShareModel } from '#app/marlo/feature/login_center/model/zq_login_share_model';
 import { FrameHistory } from './frame_history';
 import { frameMessageOrigin, readSendToFlutter } from './send_to_flutter';
-import { frameIsolation } from '../../../../../platform/ui/frame_isolation';
+import { frameIsolation } from '#platform/ui/frame_isolation';
 import './zq_app_center_web.css';
 
 export interface ZqAppCenterWebProps {

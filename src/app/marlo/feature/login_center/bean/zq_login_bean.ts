@@ -7,7 +7,7 @@ import {
   writeFields,
   type FieldReaders,
   type JsonMap,
-} from '../../../../../zqkit/base_compents/json_reader';
+} from '#zqkit/base_compents/json_reader';
 
 /** The members kept in the stored record, in the order they are written. */
 const storedFields: FieldReaders<ZqLoginBean> = {

@@ -1,4 +1,4 @@
-import { readInt, readText, readFields, writeFields, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readInt, readText, readFields, writeFields, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
 
 const fields: FieldReaders<ZqTenantBean> = {
   companyName: readText,

@@ -1,6 +1,6 @@
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import { Preferences } from '../../../../../platform/storage/preferences';
-import { SecureStorage } from '../../../../../platform/storage/secure_storage';
+import { debugPrint } from '#platform/debug/debug_print';
+import { Preferences } from '#platform/storage/preferences';
+import { SecureStorage } from '#platform/storage/secure_storage';
 
 /**
  * Where the login's secrets ("tenant", the record with its token, and "token") are kept: the

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standInHost } from '../../../../../platform/host/host_transport';
-import { Preferences } from '../../../../../platform/storage/preferences';
+import { standInHost } from '#platform/host/host_transport';
+import { Preferences } from '#platform/storage/preferences';
 import { ZqLoginBean } from '../bean/zq_login_bean';
 import { answer, areas, connectionFailed, menu, quietHud, resetLogin, scriptBackEnd, secureStore, settle, storedLogin } from '../login_center_fixture';
 import type { ZqLoginShareModel } from './zq_login_share_model';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { frameIsolation } from '../../../../../platform/ui/frame_isolation';
+import { frameIsolation } from '#platform/ui/frame_isolation';
 
 /** The local page that hosts the slider of the captcha service. */
 export const waterWallPagePath = 'asset/html/index.html';

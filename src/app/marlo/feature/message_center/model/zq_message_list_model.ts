@@ -1,8 +1,8 @@
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { getGlobalMessageNotify } from '../../../../../push_plugin/message_center';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQRefreshPageModel } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { getGlobalMessageNotify } from '#push_plugin/message_center';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQRefreshPageModel } from '#zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
 import { followMessage } from '../bean/message_link';
 import type { ListBean } from '../bean/message_list_bean';
 import { MessageRequests } from '../bean/message_requests';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZQRefresh } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh';
-import { ZqListEmptyView } from '../../../../../zqkit/ui_compents/zq_refresh/zq_list_empty_view';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZQRefresh } from '#zqkit/ui_compents/zq_refresh/zq_refresh';
+import { ZqListEmptyView } from '#zqkit/ui_compents/zq_refresh/zq_list_empty_view';
 import { ZqMessageListModel } from '../model/zq_message_list_model';
 import { MessageAppBar, MessageEditBar, useEditBackGuard } from './message_bars';
 import { ZqMessageListItemWidget } from './zq_message_list_item_widget';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZQNetImage } from '../../../../../zqkit/ui_compents/zq_net_image/zq_net_image';
-import { ZQRefresh } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh';
-import { ZqListEmptyView } from '../../../../../zqkit/ui_compents/zq_refresh/zq_list_empty_view';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZQNetImage } from '#zqkit/ui_compents/zq_net_image/zq_net_image';
+import { ZQRefresh } from '#zqkit/ui_compents/zq_refresh/zq_refresh';
+import { ZqListEmptyView } from '#zqkit/ui_compents/zq_refresh/zq_list_empty_view';
 import { MessageContentStyle } from '../bean/message_content_style';
 import type { BusinessTypesBean } from '../bean/message_main_bean';
 import { ZqMessageModel } from '../model/zq_message_model';

@@ -1,5 +1,5 @@
-import { ZqTextInput } from '../../../../../tolvauikit/util/zq_text_input';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
+import { ZqTextInput } from '#tolvauikit/util/zq_text_input';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
 import { useActionContext } from './action_context';
 import { ActionPageFrame, ActionSection, actionTextFilter } from './action_page';
 import { AttachmentSections } from './attachment_sections';

@@ -1,8 +1,8 @@
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import type { IBaseEntity } from '../../../../../zq_netservice/i_base_entity';
-import { NetService } from '../../../../../zq_netservice/net_service';
-import { asJsonMap, readRecordList, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { IBaseEntity } from '#netservice/i_base_entity';
+import { NetService } from '#netservice/net_service';
+import { asJsonMap, readRecordList, type JsonMap } from '#zqkit/base_compents/json_reader';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 
 /** What a success answer whose data has another form shows: the text of a failed connection. */
 export const malformedAnswerText = '服务器连接失败';

@@ -1,4 +1,4 @@
-import { readList, readNum, writeList, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readList, readNum, writeList, type JsonMap } from '#zqkit/base_compents/json_reader';
 
 /** One page of a list the back end pages, work orders or sub-orders alike. */
 export abstract class ListPageBean<T extends { toJson(): JsonMap }> {

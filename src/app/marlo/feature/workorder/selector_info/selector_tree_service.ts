@@ -1,4 +1,4 @@
-import { ZqRequestConfig } from '../../../config/zq_request_config';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import { loadAnswerList } from '../bean/answer_data';
 import { DepartmentBean } from './department_bean';
 import { UserTreeBean } from './user_tree_bean';

@@ -1,4 +1,4 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
+import type { ZQNavigator } from '#platform/navigator/navigator';
 import { DepartmentBean } from './department_bean';
 import { SelectorProtocol } from './selector_protocol';
 import { UserTreeBean } from './user_tree_bean';

@@ -1,8 +1,8 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import type { SelectorInfoArgs } from '../selector_info/selector_info_args';
 import { SelectorResult } from '../selector_info/selector_result';
 import type { UserTreeBean } from '../selector_info/user_tree_bean';

@@ -1,4 +1,4 @@
-import { useNavigator, useRoute } from '../../../../../platform/navigator/navigator_context';
+import { useNavigator, useRoute } from '#platform/navigator/navigator_context';
 
 /** Closes the calling page's own route with a result. */
 export type ClosePage = (result?: unknown) => void;

@@ -1,5 +1,5 @@
-import { NetService } from '../../../../../zq_netservice/net_service';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
+import { NetService } from '#netservice/net_service';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import type { ClosePage } from './close_page';
 
 /**

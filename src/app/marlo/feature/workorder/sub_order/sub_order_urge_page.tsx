@@ -1,5 +1,5 @@
 import { FormTextBox } from './form_text_box';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
 import { SubOrderAppBar } from './sub_order_app_bar';
 import type { SubOrderDetailBean } from './bean/sub_order_detail_bean';
 import { useClosePage } from './close_page';

@@ -1,8 +1,8 @@
-import { UnusableFileError, type ImagePicker, type ImageSource } from '../../../../../platform/media/image_picker';
-import { Permissions } from '../../../../../platform/media/permissions';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQBottomSheet } from '../../../../../zqkit/ui_compents/zq_bottom_sheet';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
+import { UnusableFileError, type ImagePicker, type ImageSource } from '#platform/media/image_picker';
+import { Permissions } from '#platform/media/permissions';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQBottomSheet } from '#zqkit/ui_compents/zq_bottom_sheet';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { UpDataConfig } from './up_data_config';
 import type { VideoItem } from './video_item';
 

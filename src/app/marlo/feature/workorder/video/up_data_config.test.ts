@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { addDebugSink } from '../../../../../platform/debug/debug_print';
-import { LocalFiles } from '../../../../../platform/files/local_files';
-import { FfmpegRunner, ReturnCode } from '../../../../../platform/media/ffmpeg_runner';
-import { PickedFile } from '../../../../../platform/media/image_picker';
-import { NetService } from '../../../../../zq_netservice/net_service';
-import { VeskUploadEntity } from '../../../../../zq_netservice/vesk_upload_entity';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
+import { addDebugSink } from '#platform/debug/debug_print';
+import { LocalFiles } from '#platform/files/local_files';
+import { FfmpegRunner, ReturnCode } from '#platform/media/ffmpeg_runner';
+import { PickedFile } from '#platform/media/image_picker';
+import { NetService } from '#netservice/net_service';
+import { VeskUploadEntity } from '#netservice/vesk_upload_entity';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import { UpDataConfig } from './up_data_config';
 
 const UPLOAD = 'https://files.example.com/file-upload-web/fileUpload/upload';

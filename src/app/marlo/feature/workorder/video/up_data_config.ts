@@ -1,11 +1,11 @@
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import { LocalFiles } from '../../../../../platform/files/local_files';
-import { FfmpegRunner } from '../../../../../platform/media/ffmpeg_runner';
-import type { PickedFile } from '../../../../../platform/media/image_picker';
-import { NetService } from '../../../../../zq_netservice/net_service';
-import { VeskUploadEntity } from '../../../../../zq_netservice/vesk_upload_entity';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
+import { debugPrint } from '#platform/debug/debug_print';
+import { LocalFiles } from '#platform/files/local_files';
+import { FfmpegRunner } from '#platform/media/ffmpeg_runner';
+import type { PickedFile } from '#platform/media/image_picker';
+import { NetService } from '#netservice/net_service';
+import { VeskUploadEntity } from '#netservice/vesk_upload_entity';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import { VideoItem } from './video_item';
 
 /** Compressed videos stay here for good. */

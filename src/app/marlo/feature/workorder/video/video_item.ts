@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../../../../platform/media/image_picker';
+import type { PickedFile } from '#platform/media/image_picker';
 
 /** An uploaded video attachment: its address on the file service and the file the user picked. */
 export class VideoItem {
