@@ -14,7 +14,7 @@ import { ZqNativeChannel, type NativeEvent } from '../marlo/utils/zq_native_chan
 import { themeColor } from './config/init_tessel_base_config';
 import { ZqTesselBaseConfig } from './config/zq_tessel_base_config';
 import { SplashPage } from './splash/splash_page';
-import { AppEnter } from './app_enter';
+import { rootConsole } from './app_console_builder';
 import { loadMainApp, mainApp, mainAppLoaded, type MainApp } from './main_app_loader';
 
 const logLoadFailure = (error: unknown) => debugPrint(`主应用加载失败: ${String(error)}`);
@@ -104,9 +104,9 @@ export function ZQVodizApp() {
   if (shown === null) return null;
   debugPrint(`登录状态: ${String(shown.state)}`);
   if (shown.state === null) return <SplashApp onAgree={() => login.agreePrivacy()} />;
-  if (!shown.state) return ZQBaseApp.init(AppEnter.consoleBuilder, login.loginKey, new ZQVodizLoginRoute());
+  if (!shown.state) return ZQBaseApp.init(rootConsole.builder, login.loginKey, new ZQVodizLoginRoute());
   ZqTesselBaseConfig.getInstance().zqBaseConfig.tabPages = shown.main.newTabPages();
-  return ZQBaseApp.init(AppEnter.consoleBuilder, login.appKey, new shown.main.ZQVodizAppRoute());
+  return ZQBaseApp.init(rootConsole.builder, login.appKey, new shown.main.ZQVodizAppRoute());
 }
 
 /** A login state the root can show, with the main application's module when logged in. */
