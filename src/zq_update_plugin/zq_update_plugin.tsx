@@ -14,7 +14,7 @@ import { versionServiceAddress } from './update_address';
 import { shouldPromptUpdate } from './update_prompt';
 import { VersionUtil } from './version_util';
 import { ZqUpdateBean } from './zq_update_bean';
-import { ZqUpdateDialog } from './zq_update_dialog';
+import { ZqUpdateDialog, type UpdateDialogPlugin } from './zq_update_dialog';
 
 export interface CheckUpdateOptions {
   appCode: string;
@@ -38,7 +38,7 @@ export interface CheckUpdateOptions {
 }
 
 /** Asks the version service for a newer version, prompts by its rules, downloads and installs. */
-export class ZqUpdatePlugin extends ChangeNotifier {
+export class ZqUpdatePlugin extends ChangeNotifier implements UpdateDialogPlugin {
   private static sInstance: ZqUpdatePlugin | null = null;
 
   static get instance(): ZqUpdatePlugin {
