@@ -57,6 +57,7 @@ ZQNetService.tolvaInit(interceptor, interceptor, interceptor);
 ZqTesselBaseConfig.getInstance().initConfig(
   new ZqBaseConfig('', '', '', 'jezcw_dgnn_pjip', 'jezcw_dgnn_pjip', location.origin, UPLOAD_URL, '', '',
     new ZqBaseAppStyleBean(0xff4631c6, '', '', '', ''), new Map(), '', 1, '', '', '', '', 'Lumo'),
+  interceptor,
 );
 
 async function recordClip(width: number, height: number, ms: number): Promise<string> {

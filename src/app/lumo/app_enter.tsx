@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadAppConsole } from '#debug_console/app_console_loader';
-import { initTesselBaseConfig } from './config/init_tessel_base_config';
+import { initTesselBaseConfig } from './init_tessel_base_config';
 import { loadEnvSwitch } from '#env_config/dev_tools_loader';
 import { serverEnvs, type ServerEnv } from './config/server_env';
 import { ZqVodizUrlConfig } from './config/zq_vodiz_url_config';

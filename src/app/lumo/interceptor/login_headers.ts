@@ -1,4 +1,4 @@
-import { ZqLoginShareModel } from '#app/marlo/feature/login_center/model/zq_login_share_model';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { ZqTesselBaseConfig } from '../config/zq_tessel_base_config';
 
 /**

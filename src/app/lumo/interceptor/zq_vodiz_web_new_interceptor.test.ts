@@ -6,9 +6,9 @@ import { addDebugSink } from '#platform/debug/debug_print';
 import { DioFactory } from '#netservice/dio_factory';
 import { NetService } from '#netservice/net_service';
 import { ZQNetService } from '#netservice/zq_net_service';
-import { ZqLoginBean } from '#app/marlo/feature/login_center/bean/zq_login_bean';
-import { ZqLoginShareModel } from '#app/marlo/feature/login_center/model/zq_login_share_model';
-import { initTesselBaseConfig } from '../config/init_tessel_base_config';
+import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { initTesselBaseConfig } from '../init_tessel_base_config';
 import { passThroughInterceptor } from './pass_through_interceptor';
 import { ZqVodizWebNewInterceptor } from './zq_vodiz_web_new_interceptor';
 

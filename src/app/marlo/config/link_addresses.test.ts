@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initTesselBaseConfig } from '#app/lumo/config/init_tessel_base_config';
-import { ZqLoginBean } from '../feature/login_center/bean/zq_login_bean';
-import { ZqLoginShareModel } from '../feature/login_center/model/zq_login_share_model';
+import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
+import { ZqLoginBean } from '../session/zq_login_bean';
+import { ZqLoginShareModel } from '../session/zq_login_share_model';
 import { LinkAddresses } from './link_addresses';
 import { ZqRequestConfig } from './zq_request_config';
 

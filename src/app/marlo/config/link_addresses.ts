@@ -1,6 +1,6 @@
 import { loadableWebAddress } from '#zqkit/ui_compents/zq_web/web_address';
 import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
-import { ZqLoginShareModel } from '../feature/login_center/model/zq_login_share_model';
+import { ZqLoginShareModel } from '../session/zq_login_share_model';
 import { decodeJsonMap, isIdText } from './route_arg_forms';
 import { ZqRequestConfig } from './zq_request_config';
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ZQBaseRouteList } from '#zqkit/base_class/zq_base_route_list';
-import { initTesselBaseConfig } from '#app/lumo/config/init_tessel_base_config';
+import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
 import { PendingRouteItem } from './pending_route';
 import { isInt } from './route_arg_forms';
 import { canOpenAppRoute } from './app_route_gate';

@@ -2,7 +2,7 @@ import { debugPrint } from '#platform/debug/debug_print';
 import type { ZQNavigator } from '#platform/navigator/navigator';
 import { openFilePreview } from '#file_preview/zq_filr_pre_view_page';
 import { isMap } from '../config/route_arg_forms';
-import { ZqLoginShareModel } from '../feature/login_center/model/zq_login_share_model';
+import { ZqLoginShareModel } from '../session/zq_login_share_model';
 import { selectorUser } from '../feature/process/user_list/user_web_request';
 import { SelectorWebRequest, type WebPick } from '../feature/workorder/selector_info/selector_web_request';
 import { answerWeb, reshowWeb, sendToWebScript } from './send_to_web_script';

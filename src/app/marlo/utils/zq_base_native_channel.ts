@@ -1,7 +1,7 @@
 import { debugPrint } from '#platform/debug/debug_print';
 import { canOpenAppRoute } from '../config/app_route_gate';
 import { isMap } from '../config/route_arg_forms';
-import { ZqLoginShareModel } from '../feature/login_center/model/zq_login_share_model';
+import { ZqLoginShareModel } from '../session/zq_login_share_model';
 import { reshowWeb } from './send_to_web_script';
 import { dealOtherEvent, pageNavigator } from './web_page_requests';
 import { textForm } from './web_request_values';

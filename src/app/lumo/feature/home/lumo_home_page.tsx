@@ -15,7 +15,7 @@ import { ZqListEmptyView } from '#zqkit/ui_compents/zq_refresh/zq_list_empty_vie
 import { argbToCss } from '#app/marlo/config/argb_color';
 import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
-import { ZqLoginShareModel } from '#app/marlo/feature/login_center/model/zq_login_share_model';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { ServerEnv } from '#app/lumo/config/server_env';
 import { ZqVodizUrlConfig } from '#app/lumo/config/zq_vodiz_url_config';
 import type { EnterpriseSpecialItemBean } from '../bean/enterprise_special_bean';

@@ -7,7 +7,7 @@ import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { AppSettings } from '#app/lumo/config/app_settings';
 import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import { RsaUtil } from '#app/marlo/utils/rsa_util';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { firstFailure, passwordRuleFailure } from './password_rule';
 
 /** The second page of the reset: the new password twice, sent with the code checked before. */

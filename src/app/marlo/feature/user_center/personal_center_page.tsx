@@ -7,7 +7,7 @@ import { argbToCss } from '#app/marlo/config/argb_color';
 import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import { TintedIcon } from '#app/marlo/widgets/tinted_icon';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { PersonalCenterModel } from './personal_center_model';
 import { UserAvatar } from '#app/marlo/widgets/user_avatar';
 import './personal_center_page.css';

@@ -7,7 +7,7 @@ import { ZQBottomSheet } from '#zqkit/ui_compents/zq_bottom_sheet';
 import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import type { AddressUserInfoBean } from '../address_book/bean/address_user_info_bean';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { changeUserInfoBody, isMailAccount, requestChangeUserInfo, requestUserDetail } from '../address_book/bean/user_info_requests';
 
 /** The field editor's types: the name, the phone number, the e-mail address. */

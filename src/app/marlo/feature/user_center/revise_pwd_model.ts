@@ -9,7 +9,7 @@ import { argbToCss } from '#app/marlo/config/argb_color';
 import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import { RsaUtil } from '#app/marlo/utils/rsa_util';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { firstFailure, passwordRuleFailure } from './password_rule';
 
 /** The signed-in user's password change: three entries, the rule, a confirmation, then the log-out. */

@@ -10,7 +10,7 @@ import { argbToCss } from '#app/marlo/config/argb_color';
 import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { Version } from '#app/marlo/utils/version';
 import { runNativeUnawaited } from '#app/marlo/utils/zq_native_channel';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { AppCache } from './app_cache';
 
 /** One row of the settings page; a row without `onTap` shows no arrow and ignores taps. */

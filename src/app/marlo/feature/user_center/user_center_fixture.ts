@@ -23,7 +23,7 @@ export type PathName = (typeof pathNames)[number];
 export type Posted = ScriptedPost<PathName>;
 
 export { answer };
-export { quietHud, settle } from '../login_center/login_center_fixture';
+export { quietHud, settle } from '#app/marlo/session/login_center_fixture';
 
 export const fixedValue = '0123456789abcdef0123456789abcdef';
 

@@ -4,7 +4,7 @@ import { NetService } from '#netservice/net_service';
 import { asJsonMap, type JsonMap } from '#zqkit/base_compents/json_reader';
 import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
-import { ZqLoginShareModel } from '#app/marlo/feature/login_center/model/zq_login_share_model';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { AddressUserInfoBean } from './address_user_info_bean';
 
 /**

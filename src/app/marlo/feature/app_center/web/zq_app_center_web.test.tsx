@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZQNavigator } from '#platform/navigator/navigator';
 import { ZQNavigatorView } from '#platform/navigator/navigator_view';
-import { ZqLoginShareModel } from '#app/marlo/feature/login_center/model/zq_login_share_model';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { ZqAppCenterWeb } from './zq_app_center_web';
 
 let navigator: ZQNavigator;

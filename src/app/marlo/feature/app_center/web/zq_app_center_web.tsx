@@ -6,7 +6,7 @@ import { ZQAppBar } from '#zqkit/ui_compents/zq_app_bar';
 import { frameSandbox, loadableWebAddress } from '#zqkit/ui_compents/zq_web/web_address';
 import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import { runNativeUnawaited } from '#app/marlo/utils/zq_native_channel';
-import { ZqLoginShareModel } from '#app/marlo/feature/login_center/model/zq_login_share_model';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { FrameHistory } from './frame_history';
 import { frameMessageOrigin, readSendToFlutter } from './send_to_flutter';
 import { frameIsolation } from '#platform/ui/frame_isolation';

@@ -11,9 +11,9 @@ import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
 import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import { RsaUtil } from '#app/marlo/utils/rsa_util';
 import { SmsCountdown } from '#app/marlo/widgets/sms_countdown';
-import { ZqLoginBean } from '../bean/zq_login_bean';
-import { ZqLoginShareModel } from '../model/zq_login_share_model';
-import { ZqLoginHttpApi, type WaterproofVerifyReq } from '../service/zq_login_http_api';
+import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { ZqLoginHttpApi, type WaterproofVerifyReq } from '#app/marlo/session/zq_login_http_api';
 
 /** The text of one input of the form. */
 export class TextController {

@@ -6,11 +6,11 @@ import { ZQNavigatorView } from '#platform/navigator/navigator_view';
 import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { NetService } from '#netservice/net_service';
 import type { IBaseEntity } from '#netservice/i_base_entity';
-import { initTesselBaseConfig } from '#app/lumo/config/init_tessel_base_config';
+import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
 import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import { RsaUtil } from '#app/marlo/utils/rsa_util';
-import { ZqLoginBean } from '../bean/zq_login_bean';
-import { ZqLoginHttpApi } from '../service/zq_login_http_api';
+import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
+import { ZqLoginHttpApi } from '#app/marlo/session/zq_login_http_api';
 import { ZQLoginPage } from './zq_login_page';
 import type { ZQLoginModel } from './zq_login_model';
 

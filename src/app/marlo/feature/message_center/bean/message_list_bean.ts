@@ -3,7 +3,7 @@ import { readFields, readInt, readList, readText, type FieldReaders, type JsonMa
 import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
 import { decodeJsonMap } from '#app/marlo/config/route_arg_forms';
 import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
-import { ZqLoginShareModel } from '#app/marlo/feature/login_center/model/zq_login_share_model';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 
 const fields: FieldReaders<ListBean> = {
   appMenuUrl: readText,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initTesselBaseConfig } from '#app/lumo/config/init_tessel_base_config';
+import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
 import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import { answer, scriptPaths } from '#app/marlo/utils/scripted_back_end';
-import { ZqLoginBean } from '#app/marlo/feature/login_center/bean/zq_login_bean';
-import { ZqLoginShareModel } from '#app/marlo/feature/login_center/model/zq_login_share_model';
+import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { MessageContentStyle } from './message_content_style';
 import { ListBean, MessageListBean } from './message_list_bean';
 import { BusinessTypesBean, MessageMainBean } from './message_main_bean';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInHost } from '#platform/host/host_transport';
 import { dealOtherEvent } from '#app/marlo/utils/web_page_requests';
 import { ZqNativeChannel } from '#app/marlo/utils/zq_native_channel';
-import { ZqLoginShareModel } from '#app/marlo/feature/login_center/model/zq_login_share_model';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { answer, organisation, quietHud, renderRoutes, resetSelectorResult, scriptBackEnd, settle } from '../workorder_fixture';
 
 const told = () =>

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEV_RSA_PUBLIC_KEY } from '#gateway/routes/login_dev_key';
 import type { ZQNavigator } from '#platform/navigator/navigator';
 import { MARLOBottomSheet } from '#app/marlo/widgets/marlo_bottom_sheet';
-import { ZqLoginBean } from '../bean/zq_login_bean';
-import { answer, areas, menu, quietHud, resetLogin, scriptBackEnd, settle, storedLogin } from '../login_center_fixture';
-import type { ZqLoginShareModel } from '../model/zq_login_share_model';
+import { ZqLoginBean } from './zq_login_bean';
+import { answer, areas, menu, quietHud, resetLogin, scriptBackEnd, settle, storedLogin } from './login_center_fixture';
+import type { ZqLoginShareModel } from './zq_login_share_model';
 import { ZqLoginHttpApi } from './zq_login_http_api';
 
 let login: ZqLoginShareModel;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInHost } from '#platform/host/host_transport';
 import { Preferences } from '#platform/storage/preferences';
-import { ZqLoginBean } from '../bean/zq_login_bean';
-import { answer, areas, connectionFailed, menu, quietHud, resetLogin, scriptBackEnd, secureStore, settle, storedLogin } from '../login_center_fixture';
+import { ZqLoginBean } from './zq_login_bean';
+import { answer, areas, connectionFailed, menu, quietHud, resetLogin, scriptBackEnd, secureStore, settle, storedLogin } from './login_center_fixture';
 import type { ZqLoginShareModel } from './zq_login_share_model';
 
 let login: ZqLoginShareModel;

@@ -4,7 +4,7 @@ import { Preferences } from '#platform/storage/preferences';
 import type { IBaseEntity } from '#netservice/i_base_entity';
 import { TolvaNewEntity } from '#netservice/tolva_new_entity';
 import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
-import { ZqLoginShareModel } from './model/zq_login_share_model';
+import { ZqLoginShareModel } from './zq_login_share_model';
 import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '#app/marlo/utils/scripted_back_end';
 
 /** Test support of the login center: a scripted back end, a protected store and a fresh login state. */

@@ -5,13 +5,14 @@ import { BeaconPlugin } from '#push_plugin/beacon_plugin';
 import { ZQBaseApp } from '#zqkit/base_class/zq_base_app';
 import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
 import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
-import { themeColor } from '#app/lumo/config/init_tessel_base_config';
+import { themeColor } from '#app/lumo/config/theme_color';
 import { runNativeUnawaited } from '#app/marlo/utils/zq_native_channel';
-import type { MarloMenuTreeBean } from '../bean/marlo_menu_tree_bean';
-import type { ZqBusinessBean } from '../bean/zq_business_bean';
-import { ZqLoginBean } from '../bean/zq_login_bean';
-import { ZqLoginHttpApi } from '../service/zq_login_http_api';
+import type { MarloMenuTreeBean } from './marlo_menu_tree_bean';
+import type { ZqBusinessBean } from './zq_business_bean';
+import { ZqLoginBean } from './zq_login_bean';
+import { ZqLoginHttpApi } from './zq_login_http_api';
 import { LoginRecordStore } from './login_record_store';
+import { setLoginSession, type LoginSession } from './login_session';
 
 /** The stored keys of a login; "LoginAccount" outlives a logout so the login page can prefill it. */
 export const LoginKeys = {
@@ -45,7 +46,7 @@ function logFailure(what: string): (error: unknown) => void {
  * build it anew from "/". A "401" answer calls `loginOut`, which switches the root to the login
  * application; the account stays for the login page to prefill.
  */
-export class ZqLoginShareModel extends ZQBaseViewModel {
+export class ZqLoginShareModel extends ZQBaseViewModel implements LoginSession {
   private static sInstance: ZqLoginShareModel | undefined;
 
   /** Key of the logged-in root application; renewed to rebuild it from its first page. */
@@ -206,6 +207,8 @@ export class ZqLoginShareModel extends ZQBaseViewModel {
     return this.loginBean;
   }
 }
+
+setLoginSession(() => ZqLoginShareModel.instance);
 
 function requireToken(bean: ZqLoginBean): string {
   if (bean.token == null) throw new Error('the login record has no token');

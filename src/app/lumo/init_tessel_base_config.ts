@@ -1,9 +1,9 @@
-import { AppSettings } from './app_settings';
-import type { ServerEnv } from './server_env';
-import { ZqBaseAppStyleBean, ZqBaseConfig, ZqTesselBaseConfig, type TabPages } from './zq_tessel_base_config';
-import { ZqVodizUrlConfig } from './zq_vodiz_url_config';
-
-export const themeColor = 0xff4631c6;
+import { AppSettings } from './config/app_settings';
+import type { ServerEnv } from './config/server_env';
+import { ZqBaseAppStyleBean, ZqBaseConfig, ZqTesselBaseConfig, type TabPages } from './config/zq_tessel_base_config';
+import { themeColor } from './config/theme_color';
+import { ZqVodizUrlConfig } from './config/zq_vodiz_url_config';
+import { MarloWebNewInterceptor } from './interceptor/marlo_web_new_interceptor';
 
 const updateCheckNumber: Partial<Record<ServerEnv, number>> = { develop: 1, test: 2, test1: 3, k8s: 4 };
 
@@ -41,5 +41,7 @@ export function initTesselBaseConfig(tabPages: TabPages): void {
       ZqVodizUrlConfig.createWorkOrderH5,
       'Lumo',
     ),
+    // The suite's interceptor reads the login state, which sits above the configuration.
+    new MarloWebNewInterceptor(),
   );
 }

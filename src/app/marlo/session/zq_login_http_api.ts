@@ -9,11 +9,11 @@ import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import { RsaUtil } from '#app/marlo/utils/rsa_util';
 import { MARLOBottomSheet } from '#app/marlo/widgets/marlo_bottom_sheet';
 import { asJsonMap, readRecordList } from '#zqkit/base_compents/json_reader';
-import { MarloMenuTreeBean } from '../bean/marlo_menu_tree_bean';
-import { ZqBusinessBean } from '../bean/zq_business_bean';
-import { ZqLoginBean } from '../bean/zq_login_bean';
-import { ZqTenantBean } from '../bean/zq_tenant_bean';
-import { ZqLoginShareModel } from '../model/zq_login_share_model';
+import { MarloMenuTreeBean } from './marlo_menu_tree_bean';
+import { ZqBusinessBean } from './zq_business_bean';
+import { ZqLoginBean } from './zq_login_bean';
+import { ZqTenantBean } from './zq_tenant_bean';
+import { loginSession } from './login_session';
 
 /** The captcha result a password login carries after the back end asked for the slider. */
 export type WaterproofVerifyReq = { sig: string; sessionId: string; token: string };
@@ -90,7 +90,7 @@ export class ZqLoginHttpApi {
     }
     const bean = read.value;
     if (bean.loginSuccess === true) {
-      ZqLoginShareModel.instance.loginBean = bean;
+      loginSession().loginBean = bean;
       return bean;
     }
     ZQHud.toast(bean.loginMsg || '登录失败');
@@ -102,7 +102,7 @@ export class ZqLoginHttpApi {
    * several open the enterprise chooser.
    */
   static async loginSuccess(navigator: ZQNavigator, account: string, { password }: { password?: string | null } = {}): Promise<void> {
-    const login = ZqLoginShareModel.instance;
+    const login = loginSession();
     if (login.loginBean?.onlyOneTenant === true) {
       login.menuTree = await ZqLoginHttpApi.getMenuTreeListRequest(true);
       if (login.menuTree.length === 0) {
@@ -141,7 +141,7 @@ export class ZqLoginHttpApi {
       if (tenantId == null) return;
       const bean = await ZqLoginHttpApi.changeTenant(tenantId);
       if (bean === null) return;
-      const login = ZqLoginShareModel.instance;
+      const login = loginSession();
       login.loginBean = bean;
       login.menuTree = await ZqLoginHttpApi.getMenuTreeListRequest(true);
       if (login.menuTree.length === 0) {
@@ -194,7 +194,7 @@ export class ZqLoginHttpApi {
 
   /** The menu load with the answer's code, so a restore can tell an empty menu from a failed call. */
   static async loadMenuTree(showHud: boolean, businessAreaId: number | null): Promise<MenuTreeAnswer> {
-    const login = ZqLoginShareModel.instance;
+    const login = loginSession();
     let areaId = businessAreaId;
     if (areaId === null) {
       login.currentBusiness = null;
