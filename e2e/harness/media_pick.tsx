@@ -5,7 +5,7 @@ import { AxiosHeaders } from 'axios';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZqBaseAppStyleBean, ZqBaseConfig, ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
-import { UpDataConfig, videoCompressArgs } from '#app/marlo/feature/workorder/video/up_data_config';
+import { UpDataConfig, videoCompressArgs } from '#app/marlo/utils/up_data_config';
 import { VideoPlayerPage } from '#app/marlo/feature/workorder/video/video_player_page';
 import { LocalFiles } from '#platform/files/local_files';
 import { FfmpegRunner } from '#platform/media/ffmpeg_runner';

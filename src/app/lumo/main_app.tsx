@@ -5,7 +5,7 @@ import { ZqPageDefaultWidget } from '../marlo/widgets/zq_page_default_widget';
 import type { TabPages } from './config/zq_tessel_base_config';
 
 // What only the logged-in application needs: loaded apart from the way to the login page.
-export { ZQVodizAppRoute } from '../marlo/config/zq_vodiz_app_route';
+export { ZQVodizAppRoute } from './routes/zq_vodiz_app_route';
 export { LumoNativeChannel } from './lumo_native_channel';
 
 const tabTitles = ['首页', '应用', '我的'] as const;

@@ -8,7 +8,7 @@ import { BeaconPlugin } from '#push_plugin/beacon_plugin';
 import { ZQUIColor } from '#tolvauikit/config/zq_ui_color';
 import { ZQBaseApp } from '#zqkit/base_class/zq_base_app';
 import { DioFactory } from '#netservice/dio_factory';
-import { ZQVodizLoginRoute } from '../marlo/config/zq_vodiz_login_route';
+import { ZQVodizLoginRoute } from './routes/zq_vodiz_login_route';
 import { ZqLoginShareModel } from '../marlo/session/zq_login_share_model';
 import { ZqNativeChannel, type NativeEvent } from '../marlo/utils/zq_native_channel';
 import { themeColor } from './config/theme_color';

@@ -7,7 +7,7 @@ import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { ZQImageBrower } from '#zqkit/ui_compents/zq_image_brower/zq_image_brower';
 import { ZQImageItem } from '#zqkit/ui_compents/zq_photo/zq_image_item';
 import { openFilePreview } from '#file_preview/zq_filr_pre_view_page';
-import { readAnswerRecord } from '#app/marlo/feature/workorder/bean/answer_data';
+import { readAnswerRecord } from '#app/marlo/utils/answer_data';
 import { ZqVodizUrlConfig } from '#app/lumo/config/zq_vodiz_url_config';
 import { NoticeDetailBean } from '../bean/notice_detail_bean';
 import { SpecialDetailBean } from '../bean/special_detail_bean';

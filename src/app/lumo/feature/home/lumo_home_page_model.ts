@@ -3,7 +3,7 @@ import { NetService } from '#netservice/net_service';
 import { asJsonMap, readInt } from '#zqkit/base_compents/json_reader';
 import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { ZQHomeModel } from '#app/marlo/feature/home_center/zq_home_model';
-import { postPage, refuseMalformed } from '#app/marlo/feature/workorder/bean/answer_data';
+import { postPage, refuseMalformed } from '#app/marlo/utils/answer_data';
 import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { ZqLoginHttpApi } from '#app/marlo/session/zq_login_http_api';
 import { Version } from '#app/marlo/utils/version';

@@ -11,6 +11,7 @@ import { answer, scriptPaths } from '#app/marlo/utils/scripted_back_end';
 import { decodeQrImage } from './qr_image_decoder';
 import type { ZqScanController } from './zq_scan_controller';
 import { ZqScanModel } from './zq_scan_model';
+import '#app/lumo/routes/zq_vodiz_app_route'; // hands the logged-in table's routes to the gate
 
 vi.mock('./qr_image_decoder', () => ({ decodeQrImage: vi.fn() }));
 

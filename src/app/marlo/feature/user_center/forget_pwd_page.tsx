@@ -6,7 +6,7 @@ import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
 import { ZQAppBar } from '#zqkit/ui_compents/zq_app_bar';
 import { argbToCss } from '#app/marlo/config/argb_color';
 import { MarloColors } from '#app/marlo/config/marlo_colors';
-import { WaterWallPage } from '../login_center/page/water_wall_page';
+import { WaterWallPage } from '#app/marlo/widgets/water_wall_page';
 import { ForgetPwdModel } from './forget_pwd_model';
 import '#app/marlo/widgets/field_input.css';
 import { PasswordButton, PasswordHeading } from './password_field';

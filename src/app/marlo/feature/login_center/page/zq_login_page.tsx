@@ -4,7 +4,7 @@ import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
 import { argbToCss } from '#app/marlo/config/argb_color';
 import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
-import { WaterWallPage } from './water_wall_page';
+import { WaterWallPage } from '#app/marlo/widgets/water_wall_page';
 import { FieldInput } from '#app/marlo/widgets/field_input';
 import { ZQLoginModel } from './zq_login_model';
 import './zq_login_page.css';

@@ -9,6 +9,7 @@ import { ZqMessageListDefaultStyle } from '../page/zq_message_list_page';
 import { ZqMessagePageDefaultStyle } from '../page/zq_message_page';
 import { ZqMessageListModel } from './zq_message_list_model';
 import { ZqMessageModel } from './zq_message_model';
+import '#app/lumo/routes/zq_vodiz_app_route'; // hands the logged-in table's routes to the gate
 
 const names = ['messageTypeList', 'messageTypeDetailList', 'readMessage', 'deleteMessage'] as const;
 type Name = (typeof names)[number];

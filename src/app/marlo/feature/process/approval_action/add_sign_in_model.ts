@@ -4,7 +4,7 @@ import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
 import { ZQBottomSheet } from '#zqkit/ui_compents/zq_bottom_sheet';
 import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
-import { FormSubmit } from '#app/marlo/feature/workorder/sub_order/form_submit';
+import { FormSubmit } from '#app/marlo/utils/form_submit';
 import { pickOneUser } from '../user_list/pick_one_user';
 import type { UserList } from '../user_list/user_list';
 import type { ActionContext } from './action_context';

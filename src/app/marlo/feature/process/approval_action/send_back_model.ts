@@ -4,8 +4,8 @@ import { TextEditingController } from '#tolvauikit/util/text_editing_controller'
 import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
 import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
-import { readAnswerList } from '#app/marlo/feature/workorder/bean/answer_data';
-import { FormSubmit } from '#app/marlo/feature/workorder/sub_order/form_submit';
+import { readAnswerList } from '#app/marlo/utils/answer_data';
+import { FormSubmit } from '#app/marlo/utils/form_submit';
 import type { ActionContext } from './action_context';
 import { centred, postAction, postActionOk, toastMessage } from './action_post';
 import { NodeBean } from './node_bean';

@@ -8,7 +8,7 @@ import {
   type FieldReaders,
   type JsonMap,
 } from '#zqkit/base_compents/json_reader';
-import { ListPageBean } from '#app/marlo/feature/workorder/bean/list_page_bean';
+import { ListPageBean } from '#app/marlo/utils/list_page_bean';
 
 /** One line of an instance's form summary. */
 export class FormSummaryItem {

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInHost } from '#platform/host/host_transport';
-import { dealOtherEvent } from '#app/marlo/utils/web_page_requests';
+import { dealOtherEvent } from '#app/marlo/host/web_page_requests';
 import { ZqNativeChannel } from '#app/marlo/utils/zq_native_channel';
 import { resetLogin } from '#app/marlo/session/login_center_fixture';
 import { answer, quietHud, renderRoutes, scriptBackEnd, settle, type Posted } from '../process_fixture';

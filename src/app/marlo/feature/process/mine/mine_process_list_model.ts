@@ -3,7 +3,7 @@ import { ZQEventBus, type EventCallback } from '#zqkit/base_compents/zq_event_bu
 import { ZQRefreshPageModel } from '#zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
 import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
 import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
-import { postPage } from '#app/marlo/feature/workorder/bean/answer_data';
+import { postPage } from '#app/marlo/utils/answer_data';
 import { TextUtil } from '#app/marlo/utils/text_util';
 import { WorkOrderRouteNames } from '#app/marlo/feature/workorder/workorder_route_names';
 import { MineFlowScreenBean } from '../bean/mine_flow_screen_bean';

@@ -7,7 +7,7 @@ import { ZQBottomSheet } from '#tolvauikit/source/alert/zq_bottom_sheet';
 import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
 import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
-import { readAnswerList } from '#app/marlo/feature/workorder/bean/answer_data';
+import { readAnswerList } from '#app/marlo/utils/answer_data';
 import { GroupBean, type MineFlowScreenBean } from '../bean/mine_flow_screen_bean';
 import { allList, type MineProcessListType } from '../mine/mine_process_list_request';
 

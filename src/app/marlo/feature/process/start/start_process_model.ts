@@ -5,7 +5,7 @@ import { TabController } from '#tolvauikit/source/navigator/tab_controller';
 import { ZqAnchorTapWidgetController } from '#tolvauikit/source/navigator/zq_anchor_tap_widget_controller';
 import { ScrollController } from '#tolvauikit/util/scroll_controller';
 import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
-import { readAnswerList } from '#app/marlo/feature/workorder/bean/answer_data';
+import { readAnswerList } from '#app/marlo/utils/answer_data';
 import { FlowGroupBean } from '../bean/flow_group_bean';
 
 /** Loads every group of flows the user may start, the first time the approval home opens. */

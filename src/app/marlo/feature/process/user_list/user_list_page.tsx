@@ -4,7 +4,7 @@ import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
 import { argbToCss } from '#app/marlo/config/argb_color';
 import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
-import { useClosePage } from '#app/marlo/feature/workorder/sub_order/close_page';
+import { useClosePage } from '#app/marlo/utils/close_page';
 import { UserListModel } from './user_list_model';
 import type { UserRouteBean } from './user_route_bean';
 import './user_list_page.css';

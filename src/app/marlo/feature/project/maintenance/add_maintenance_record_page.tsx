@@ -6,7 +6,7 @@ import { ZQUIButton } from '#tolvauikit/source/button/zq_ui_button';
 import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
 import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { ZQTesselBaseAppBar } from '#app/marlo/widgets/zq_tessel_base_app_bar';
-import { useClosePage } from '#app/marlo/feature/workorder/sub_order/close_page';
+import { useClosePage } from '#app/marlo/utils/close_page';
 import { AddMaintenanceRecordModel } from './add_maintenance_record_model';
 import '../project_pages.css';
 

@@ -9,7 +9,7 @@ import { PhotoBoxBuilder } from '#zqkit/ui_compents/zq_photo/zq_photo_box_builde
 import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import { VideoGrid } from '#app/marlo/widgets/video_grid';
 import { SubOrderAppBar } from '../sub_order/sub_order_app_bar';
-import { useClosePage } from '../sub_order/close_page';
+import { useClosePage } from '#app/marlo/utils/close_page';
 import { ReplyOrderModel, type TicketType } from './reply_order_model';
 import './reply_order_page.css';
 

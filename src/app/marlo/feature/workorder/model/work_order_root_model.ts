@@ -7,7 +7,7 @@ import { NetService } from '#netservice/net_service';
 import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
 import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import { asJsonMap } from '#zqkit/base_compents/json_reader';
-import { refuseMalformed } from '../bean/answer_data';
+import { refuseMalformed } from '#app/marlo/utils/answer_data';
 import { ScreenBean } from '../bean/screen_bean';
 import { SubWorkOrderListBean, type SubWorkOrderListItemBean } from '../bean/sub_work_order_list_bean';
 import { WorkOrderListBean, type WorkOrderListItemBean } from '../bean/work_order_list_bean';

@@ -8,7 +8,7 @@ import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
 import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { SubOrderAppBar } from './sub_order_app_bar';
 import { AddSubOrderModel } from './add_sub_order_model';
-import { useClosePage } from './close_page';
+import { useClosePage } from '#app/marlo/utils/close_page';
 import './sub_order_pages.css';
 
 /** Creates a sub-order of a work order; closes with true once it was added. */

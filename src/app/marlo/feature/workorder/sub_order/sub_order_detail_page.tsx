@@ -9,7 +9,7 @@ import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import { SubOrderReplyBean } from './bean/sub_order_reply_bean';
 import { OrderType, SubOrderTrendBean } from './bean/sub_order_trend_bean';
-import { useClosePage } from './close_page';
+import { useClosePage } from '#app/marlo/utils/close_page';
 import { BarFilledButton, BarOutlinedButton, SubOrderBottomBar } from './sub_order_bottom_bar';
 import { SubOrderDetailModel } from './sub_order_detail_model';
 import { SubOrderDynamicsCell } from './sub_order_dynamics_cell';

@@ -8,7 +8,7 @@ import { argbToCss } from '#app/marlo/config/argb_color';
 import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import { SubWorkOrderListItemBean } from '../bean/sub_work_order_list_bean';
-import { readAnswerList } from '../bean/answer_data';
+import { readAnswerList } from '#app/marlo/utils/answer_data';
 
 /** The sub-orders of one work order, whole in one answer; adding and deleting reload it. */
 export class SubOrderListModel extends ZQRefreshPageModel<SubWorkOrderListItemBean> {

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
-import { ZqLoginBean } from '../session/zq_login_bean';
-import { ZqLoginShareModel } from '../session/zq_login_share_model';
+import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { LinkAddresses } from './link_addresses';
-import { ZqRequestConfig } from './zq_request_config';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 
 beforeAll(() => initTesselBaseConfig(new Map()));
 afterEach(() => vi.restoreAllMocks());

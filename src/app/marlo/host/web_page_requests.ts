@@ -4,12 +4,12 @@ import { openFilePreview } from '#file_preview/zq_filr_pre_view_page';
 import { isMap } from '../config/route_arg_forms';
 import { ZqLoginShareModel } from '../session/zq_login_share_model';
 import { selectorUser } from '../feature/process/user_list/user_web_request';
-import { SelectorWebRequest, type WebPick } from '../feature/workorder/selector_info/selector_web_request';
-import { answerWeb, reshowWeb, sendToWebScript } from './send_to_web_script';
-import { holdsEscapes, isVideoAddress, isWebAddress, prepareFileAddress, viewFileAddress } from './view_file_address';
-import { WebKeptData } from './web_kept_data';
-import { intOf, textForm } from './web_request_values';
-import { ZqNativeChannel } from './zq_native_channel';
+import { SelectorWebRequest } from '../feature/workorder/selector_info/selector_web_request';
+import { answerWeb, reshowWeb, sendToWebScript } from '../utils/send_to_web_script';
+import { holdsEscapes, isVideoAddress, isWebAddress, prepareFileAddress, viewFileAddress } from '../utils/view_file_address';
+import { WebKeptData } from '../utils/web_kept_data';
+import { intOf, textForm, type WebPick } from '../utils/web_request_values';
+import { ZqNativeChannel } from '../utils/zq_native_channel';
 
 type WebRequest = Record<string, unknown>;
 

@@ -7,7 +7,7 @@ import { ZqLoginShareModel } from '../session/zq_login_share_model';
 import { UserList } from '../feature/process/user_list/user_list';
 import { UserRouteBean } from '../feature/process/user_list/user_route_bean';
 import { dealOtherEvent } from './web_page_requests';
-import { ZqNativeChannel } from './zq_native_channel';
+import { ZqNativeChannel } from '../utils/zq_native_channel';
 
 const host = standInHost!;
 

@@ -1,6 +1,7 @@
 import type { BaseRouteItem } from '#zqkit/base_class/base_route_item';
 import { PortalRoutes } from '#app/lumo/feature/portal_routes';
-import { ZQTesselAppRoute } from './zq_tessel_app_route';
+import { registerAppRoutes } from '#app/marlo/config/app_route_gate';
+import { ZQTesselAppRoute } from '#app/marlo/routes/zq_tessel_app_route';
 
 /** The product's table of the logged-in app: the suite's routes, then the portal's. */
 export class ZQVodizAppRoute extends ZQTesselAppRoute {
@@ -23,3 +24,6 @@ export class ZQVodizAppRoute extends ZQTesselAppRoute {
     ];
   }
 }
+
+// Routes named from outside are checked against this table, which nothing below it imports.
+registerAppRoutes(new ZQVodizAppRoute().routeList);

@@ -1,8 +1,8 @@
 import { loadableWebAddress } from '#zqkit/ui_compents/zq_web/web_address';
 import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
-import { ZqLoginShareModel } from '../session/zq_login_share_model';
-import { decodeJsonMap, isIdText } from './route_arg_forms';
-import { ZqRequestConfig } from './zq_request_config';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { decodeJsonMap, isIdText } from '#app/marlo/config/route_arg_forms';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 
 /**
  * The web addresses that the "…Link" routes build from a decoded id. Message links and the host
