@@ -1,9 +1,9 @@
-import { AppSettings } from './config/app_settings';
-import type { ServerEnv } from './config/server_env';
-import { ZqBaseAppStyleBean, ZqBaseConfig, ZqTesselBaseConfig, type TabPages } from './config/zq_tessel_base_config';
-import { themeColor } from './config/theme_color';
-import { ZqVodizUrlConfig } from './config/zq_vodiz_url_config';
-import { MarloWebNewInterceptor } from './interceptor/marlo_web_new_interceptor';
+import { AppSettings } from '#app/lumo/config/app_settings';
+import type { ServerEnv } from '#app/lumo/config/server_env';
+import { ZqBaseAppStyleBean, ZqBaseConfig, ZqTesselBaseConfig, type TabPages } from '#app/lumo/config/zq_tessel_base_config';
+import { themeColor } from '#app/lumo/config/theme_color';
+import { ZqVodizUrlConfig } from '#app/lumo/config/zq_vodiz_url_config';
+import { MarloWebNewInterceptor } from '#app/lumo/interceptor/marlo_web_new_interceptor';
 
 const updateCheckNumber: Partial<Record<ServerEnv, number>> = { develop: 1, test: 2, test1: 3, k8s: 4 };
 

@@ -2,11 +2,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, render, screen } from '@testing-library/react';
 import { BeaconPlugin } from '#push_plugin/beacon_plugin';
 import { ZQUIColor } from '#tolvauikit/config/zq_ui_color';
-import { MarloMenuTreeBean } from '../marlo/session/marlo_menu_tree_bean';
-import { ZqLoginShareModel } from '../marlo/session/zq_login_share_model';
-import { ZqNativeChannel } from '../marlo/utils/zq_native_channel';
+import { MarloMenuTreeBean } from '#app/marlo/session/marlo_menu_tree_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { ZqNativeChannel } from '#app/marlo/utils/zq_native_channel';
 import { AppEnter, envOfRow } from './app_enter';
-import { ZqTesselBaseConfig } from './config/zq_tessel_base_config';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
 import { loadMainApp } from './main_app_loader';
 import { ZQVodizApp } from './zq_vodiz_app';
 

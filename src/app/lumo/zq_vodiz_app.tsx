@@ -8,12 +8,12 @@ import { BeaconPlugin } from '#push_plugin/beacon_plugin';
 import { ZQUIColor } from '#tolvauikit/config/zq_ui_color';
 import { ZQBaseApp } from '#zqkit/base_class/zq_base_app';
 import { DioFactory } from '#netservice/dio_factory';
-import { ZQVodizLoginRoute } from './routes/zq_vodiz_login_route';
-import { ZqLoginShareModel } from '../marlo/session/zq_login_share_model';
-import { ZqNativeChannel, type NativeEvent } from '../marlo/utils/zq_native_channel';
-import { themeColor } from './config/theme_color';
-import { ZqTesselBaseConfig } from './config/zq_tessel_base_config';
-import { SplashPage } from './splash/splash_page';
+import { ZQVodizLoginRoute } from '#app/lumo/routes/zq_vodiz_login_route';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { ZqNativeChannel, type NativeEvent } from '#app/marlo/utils/zq_native_channel';
+import { themeColor } from '#app/lumo/config/theme_color';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
+import { SplashPage } from '#app/lumo/splash/splash_page';
 import { rootConsole } from './app_console_builder';
 import { loadMainApp, mainApp, mainAppLoaded, type MainApp } from './main_app_loader';
 

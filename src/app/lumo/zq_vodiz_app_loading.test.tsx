@@ -11,8 +11,8 @@ async function freshRun() {
     await Promise.all([
       import('./zq_vodiz_app'),
       import('./app_enter'),
-      import('../marlo/session/zq_login_share_model'),
-      import('../marlo/session/marlo_menu_tree_bean'),
+      import('#app/marlo/session/zq_login_share_model'),
+      import('#app/marlo/session/marlo_menu_tree_bean'),
       import('#platform/host/host_transport'),
       import('#platform/host/host_channels'),
       import('#platform/debug/debug_print'),

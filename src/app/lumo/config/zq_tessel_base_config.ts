@@ -3,7 +3,7 @@ import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { NetService } from '#netservice/net_service';
 import { ZQNetService } from '#netservice/zq_net_service';
 import type { ZQInterceptor } from '#netservice/zq_interceptor';
-import { passThroughInterceptor } from '../interceptor/pass_through_interceptor';
+import { passThroughInterceptor } from '#app/lumo/interceptor/pass_through_interceptor';
 
 /** Tab title → the page shown for it; the tab shell looks a top-level menu name up here. */
 export type TabPages = Map<string, ReactNode>;

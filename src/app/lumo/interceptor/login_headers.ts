@@ -1,5 +1,5 @@
 import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
-import { ZqTesselBaseConfig } from '../config/zq_tessel_base_config';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
 
 /**
  * The header set of every request, read from the login state at the moment the request leaves,

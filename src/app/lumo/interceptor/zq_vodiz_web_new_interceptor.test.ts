@@ -8,7 +8,7 @@ import { NetService } from '#netservice/net_service';
 import { ZQNetService } from '#netservice/zq_net_service';
 import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
 import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
-import { initTesselBaseConfig } from '../init_tessel_base_config';
+import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
 import { passThroughInterceptor } from './pass_through_interceptor';
 import { ZqVodizWebNewInterceptor } from './zq_vodiz_web_new_interceptor';
 

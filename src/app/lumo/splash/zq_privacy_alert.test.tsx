@@ -5,7 +5,7 @@ import { standInHost } from '#platform/host/host_transport';
 import { ZQNavigator } from '#platform/navigator/navigator';
 import { ZQNavigatorView } from '#platform/navigator/navigator_view';
 import { Preferences } from '#platform/storage/preferences';
-import { AppEnter } from '../app_enter';
+import { AppEnter } from '#app/lumo/app_enter';
 import { setAppUnmount } from '#platform/device/exit_app';
 import { SplashPage } from './splash_page';
 

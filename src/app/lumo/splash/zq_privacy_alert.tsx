@@ -3,7 +3,7 @@ import { useNavigator } from '#platform/navigator/navigator_context';
 import { debugPrint } from '#platform/debug/debug_print';
 import { Preferences } from '#platform/storage/preferences';
 import { ZQWeb } from '#zqkit/ui_compents/zq_web/zq_web';
-import { ZqTesselBaseConfig } from '../config/zq_tessel_base_config';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
 import { runNativeUnawaited } from '#app/marlo/utils/zq_native_channel';
 import { exitApp } from '#platform/device/exit_app';
 import './zq_privacy_alert.css';

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInHost } from '#platform/host/host_transport';
 import type { ZQNavigator } from '#platform/navigator/navigator';
 import { Preferences } from '#platform/storage/preferences';
-import { resetLogin } from '../session/login_center_fixture';
-import { ZqLoginShareModel } from '../session/zq_login_share_model';
-import { UserList } from '../feature/process/user_list/user_list';
-import { UserRouteBean } from '../feature/process/user_list/user_route_bean';
+import { resetLogin } from '#app/marlo/session/login_center_fixture';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { UserList } from '#app/marlo/feature/process/user_list/user_list';
+import { UserRouteBean } from '#app/marlo/feature/process/user_list/user_route_bean';
 import { dealOtherEvent } from './web_page_requests';
-import { ZqNativeChannel } from '../utils/zq_native_channel';
+import { ZqNativeChannel } from '#app/marlo/utils/zq_native_channel';
 
 const host = standInHost!;
 

@@ -1,15 +1,15 @@
 import { debugPrint } from '#platform/debug/debug_print';
 import type { ZQNavigator } from '#platform/navigator/navigator';
 import { openFilePreview } from '#file_preview/zq_filr_pre_view_page';
-import { isMap } from '../config/route_arg_forms';
-import { ZqLoginShareModel } from '../session/zq_login_share_model';
-import { selectorUser } from '../feature/process/user_list/user_web_request';
-import { SelectorWebRequest } from '../feature/workorder/selector_info/selector_web_request';
-import { answerWeb, reshowWeb, sendToWebScript } from '../utils/send_to_web_script';
-import { holdsEscapes, isVideoAddress, isWebAddress, prepareFileAddress, viewFileAddress } from '../utils/view_file_address';
-import { WebKeptData } from '../utils/web_kept_data';
-import { intOf, textForm, type WebPick } from '../utils/web_request_values';
-import { ZqNativeChannel } from '../utils/zq_native_channel';
+import { isMap } from '#app/marlo/config/route_arg_forms';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { selectorUser } from '#app/marlo/feature/process/user_list/user_web_request';
+import { SelectorWebRequest } from '#app/marlo/feature/workorder/selector_info/selector_web_request';
+import { answerWeb, reshowWeb, sendToWebScript } from '#app/marlo/utils/send_to_web_script';
+import { holdsEscapes, isVideoAddress, isWebAddress, prepareFileAddress, viewFileAddress } from '#app/marlo/utils/view_file_address';
+import { WebKeptData } from '#app/marlo/utils/web_kept_data';
+import { intOf, textForm, type WebPick } from '#app/marlo/utils/web_request_values';
+import { ZqNativeChannel } from '#app/marlo/utils/zq_native_channel';
 
 type WebRequest = Record<string, unknown>;
 

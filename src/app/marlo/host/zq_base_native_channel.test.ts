@@ -5,9 +5,9 @@ import { ZQNavigator } from '#platform/navigator/navigator';
 import { ZQBaseRouteList } from '#zqkit/base_class/zq_base_route_list';
 import { LumoNativeChannel } from '#app/lumo/lumo_native_channel';
 import { ZQVodizAppRoute } from '#app/lumo/routes/zq_vodiz_app_route';
-import { resetLogin, settle } from '../session/login_center_fixture';
-import { ZqLoginShareModel } from '../session/zq_login_share_model';
-import { ZqNativeChannel } from '../utils/zq_native_channel';
+import { resetLogin, settle } from '#app/marlo/session/login_center_fixture';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { ZqNativeChannel } from '#app/marlo/utils/zq_native_channel';
 
 const host = standInHost!;
 const emit = (event: unknown) => host.emit(HostChannels.nativeEvents, event);

@@ -1,11 +1,11 @@
 import { debugPrint } from '#platform/debug/debug_print';
-import { canOpenAppRoute } from '../config/app_route_gate';
-import { isMap } from '../config/route_arg_forms';
-import { ZqLoginShareModel } from '../session/zq_login_share_model';
-import { reshowWeb } from '../utils/send_to_web_script';
+import { canOpenAppRoute } from '#app/marlo/config/app_route_gate';
+import { isMap } from '#app/marlo/config/route_arg_forms';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { reshowWeb } from '#app/marlo/utils/send_to_web_script';
 import { dealOtherEvent, pageNavigator } from './web_page_requests';
-import { textForm } from '../utils/web_request_values';
-import { ZqNativeChannel, type NativeEvent } from '../utils/zq_native_channel';
+import { textForm } from '#app/marlo/utils/web_request_values';
+import { ZqNativeChannel, type NativeEvent } from '#app/marlo/utils/zq_native_channel';
 
 /**
  * The app's handler of host events. Events come only from the host transport's event stream

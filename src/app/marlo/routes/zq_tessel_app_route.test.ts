@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ZQBaseRouteList } from '#zqkit/base_class/zq_base_route_list';
 import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
-import { PendingRouteItem } from '../config/pending_route';
-import { isInt } from '../config/route_arg_forms';
-import { canOpenAppRoute } from '../config/app_route_gate';
+import { PendingRouteItem } from '#app/marlo/config/pending_route';
+import { isInt } from '#app/marlo/config/route_arg_forms';
+import { canOpenAppRoute } from '#app/marlo/config/app_route_gate';
 import { ZQTesselAppRoute } from './zq_tessel_app_route';
 import { ZQVodizAppRoute } from '#app/lumo/routes/zq_vodiz_app_route';
 import { ZQVodizLoginRoute } from '#app/lumo/routes/zq_vodiz_login_route';

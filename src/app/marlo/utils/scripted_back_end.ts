@@ -3,7 +3,7 @@ import type { IBaseEntity } from '#netservice/i_base_entity';
 import { NetService } from '#netservice/net_service';
 import { TolvaNewEntity } from '#netservice/tolva_new_entity';
 import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
-import { ZqRequestConfig } from '../config/zq_request_config';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 
 /** Test support of the features: a back end scripted by request path name. */
 

@@ -4,7 +4,7 @@ import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
 import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { ZQWeb } from '#zqkit/ui_compents/zq_web/zq_web';
 import { MARLOBottomSheet } from '#app/marlo/widgets/marlo_bottom_sheet';
-import { requestUserDetail } from '../address_book/bean/user_info_requests';
+import { requestUserDetail } from '#app/marlo/feature/address_book/bean/user_info_requests';
 import type { MarloMenuTreeBean } from '#app/marlo/session/marlo_menu_tree_bean';
 import type { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
 import type { ZqTenantBean } from '#app/marlo/session/zq_tenant_bean';

@@ -6,9 +6,9 @@ import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
 import { ZQBottomSheet } from '#zqkit/ui_compents/zq_bottom_sheet';
 import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
-import type { AddressUserInfoBean } from '../address_book/bean/address_user_info_bean';
+import type { AddressUserInfoBean } from '#app/marlo/feature/address_book/bean/address_user_info_bean';
 import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
-import { changeUserInfoBody, isMailAccount, requestChangeUserInfo, requestUserDetail } from '../address_book/bean/user_info_requests';
+import { changeUserInfoBody, isMailAccount, requestChangeUserInfo, requestUserDetail } from '#app/marlo/feature/address_book/bean/user_info_requests';
 
 /** The field editor's types: the name, the phone number, the e-mail address. */
 export type ReviseInfoType = 0 | 1 | 2;

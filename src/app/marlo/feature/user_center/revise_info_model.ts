@@ -2,8 +2,8 @@ import { TextEditingController } from '#tolvauikit/util/text_editing_controller'
 import type { ZqInputFormatter } from '#tolvauikit/util/zq_text_input';
 import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
 import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
-import type { AddressUserInfoBean } from '../address_book/bean/address_user_info_bean';
-import { changeUserInfoBody, requestChangeUserInfo, type ChangedUserField } from '../address_book/bean/user_info_requests';
+import type { AddressUserInfoBean } from '#app/marlo/feature/address_book/bean/address_user_info_bean';
+import { changeUserInfoBody, requestChangeUserInfo, type ChangedUserField } from '#app/marlo/feature/address_book/bean/user_info_requests';
 import { isEmail } from './is_email';
 import type { ReviseInfoType } from './personal_info_model';
 

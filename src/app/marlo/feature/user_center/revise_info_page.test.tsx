@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { ZQNavigator } from '#platform/navigator/navigator';
 import { ZQNavigatorView } from '#platform/navigator/navigator_view';
 import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
-import { AddressUserInfoBean } from '../address_book/bean/address_user_info_bean';
+import { AddressUserInfoBean } from '#app/marlo/feature/address_book/bean/address_user_info_bean';
 import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
 import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import type { ReviseInfoType } from './personal_info_model';

@@ -6,7 +6,7 @@ import { ZQAppBar } from '#zqkit/ui_compents/zq_app_bar';
 import { argbToCss } from '#app/marlo/config/argb_color';
 import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
-import type { AddressUserInfoBean } from '../address_book/bean/address_user_info_bean';
+import type { AddressUserInfoBean } from '#app/marlo/feature/address_book/bean/address_user_info_bean';
 import type { ReviseInfoType } from './personal_info_model';
 import { ReviseInfoModel } from './revise_info_model';
 import './personal_info_page.css';
