@@ -4,6 +4,15 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
+// The import aliases (#platform/…, #app/…, one per root folder) are declared once, in tsconfig.json's
+// "paths"; the build, the dev server and the unit tests resolve them from there.
+const tsconfig = JSON.parse(readFileSync(resolve(import.meta.dirname, 'tsconfig.json'), 'utf8'));
+const alias = Object.entries(tsconfig.compilerOptions.paths as Record<string, string[]>).map(([key, [target]]) =>
+  key.endsWith('/*')
+    ? { find: new RegExp(`^${key.slice(0, -1)}`), replacement: `${resolve(import.meta.dirname, target.slice(0, -1))}/` }
+    : { find: new RegExp(`^${key}$`), replacement: resolve(import.meta.dirname, target) },
+);
+
 const harnessDir = resolve(import.meta.dirname, 'e2e/harness');
 const harnessPages = Object.fromEntries(
   readdirSync(harnessDir)
@@ -32,6 +41,7 @@ function pdfjsAssets(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), pdfjsAssets()],
   base: './',
+  resolve: { alias },
   build: {
     outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
     target: 'es2022',

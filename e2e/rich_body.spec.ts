@@ -1,4 +1,4 @@
-import { richBodyPayloads } from '../src/app/lumo/feature/detail/rich_body_fixture';
+import { richBodyPayloads } from '#app/lumo/feature/detail/rich_body_fixture';
 import { expect, test } from './support/fixtures';
 
 type Win = { lumoRichBody: { hits: string[] } };

@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, unit and component tests, both builds, browser tests.
+// `npm test`: type check, lint, the import-circle check, unit and component tests, the builds, browser tests.
 // Prints one plain "N passed, N failed" line for all the tests it ran.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -23,6 +23,7 @@ const step = (name, code) => {
 
 step('typecheck', run('npx', ['tsc', '-p', 'tsconfig.json']));
 step('lint', run('npx', ['eslint', '--max-warnings=0', '.']));
+step('import circles', run('npm', ['run', '--silent', 'cycles']));
 step('unit', run('npx', ['vitest', 'run'], { LUMO_COUNT_FILE: unitCounts }));
 const built = step('build', run('npx', ['vite', 'build', '--logLevel', 'warn'])) === 0 &&
   step('build e2e', run('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])) === 0 &&

@@ -1,5 +1,5 @@
-import { HostChannels } from '../../src/platform/host/host_channels';
-import { HostTransport } from '../../src/platform/host/host_transport';
+import { HostChannels } from '#platform/host/host_channels';
+import { HostTransport } from '#platform/host/host_transport';
 
 /** What the browser test reads in the page: every event of the native bridge's stream. */
 export interface HostHarness {

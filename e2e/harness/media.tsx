@@ -1,13 +1,13 @@
 import { createRoot } from 'react-dom/client';
-import { MediaCache } from '../../src/platform/cache/media_cache';
-import { ZQNavigator } from '../../src/platform/navigator/navigator';
-import { useNavigator } from '../../src/platform/navigator/navigator_context';
-import { ZQNavigatorView } from '../../src/platform/navigator/navigator_view';
-import { openFilePreview } from '../../src/zq_file_preview/zq_filr_pre_view_page';
-import { ZQHud } from '../../src/zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQImageBrower } from '../../src/zqkit/ui_compents/zq_image_brower/zq_image_brower';
-import { ZQNetImage } from '../../src/zqkit/ui_compents/zq_net_image/zq_net_image';
-import { ZQImageItem } from '../../src/zqkit/ui_compents/zq_photo/zq_image_item';
+import { MediaCache } from '#platform/cache/media_cache';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { openFilePreview } from '#file_preview/zq_filr_pre_view_page';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQImageBrower } from '#zqkit/ui_compents/zq_image_brower/zq_image_brower';
+import { ZQNetImage } from '#zqkit/ui_compents/zq_net_image/zq_net_image';
+import { ZQImageItem } from '#zqkit/ui_compents/zq_photo/zq_image_item';
 
 /** What the browser test calls in the page. */
 export interface MediaHarness {

@@ -4,20 +4,20 @@ import wasmURL from '@ffmpeg/core/wasm?url';
 import { AxiosHeaders } from 'axios';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ZqBaseAppStyleBean, ZqBaseConfig, ZqTesselBaseConfig } from '../../src/app/lumo/config/zq_tessel_base_config';
-import { UpDataConfig, videoCompressArgs } from '../../src/app/marlo/feature/workorder/video/up_data_config';
-import { VideoPlayerPage } from '../../src/app/marlo/feature/workorder/video/video_player_page';
-import { LocalFiles } from '../../src/platform/files/local_files';
-import { FfmpegRunner } from '../../src/platform/media/ffmpeg_runner';
-import { PickedFile } from '../../src/platform/media/image_picker';
-import { ZQNavigator } from '../../src/platform/navigator/navigator';
-import { ZQNavigatorView } from '../../src/platform/navigator/navigator_view';
-import type { ZQInterceptor } from '../../src/zq_netservice/zq_interceptor';
-import { ZQNetService } from '../../src/zq_netservice/zq_net_service';
-import { ZQHud } from '../../src/zqkit/ui_compents/zq_hud/zq_hud';
-import type { ZQImageItem } from '../../src/zqkit/ui_compents/zq_photo/zq_image_item';
-import { ZqPhotoBox } from '../../src/zqkit/ui_compents/zq_photo/zq_photo_box';
-import { PhotoBoxBuilder } from '../../src/zqkit/ui_compents/zq_photo/zq_photo_box_builder';
+import { ZqBaseAppStyleBean, ZqBaseConfig, ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
+import { UpDataConfig, videoCompressArgs } from '#app/marlo/utils/up_data_config';
+import { VideoPlayerPage } from '#app/marlo/feature/workorder/video/video_player_page';
+import { LocalFiles } from '#platform/files/local_files';
+import { FfmpegRunner } from '#platform/media/ffmpeg_runner';
+import { PickedFile } from '#platform/media/image_picker';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import type { ZQInterceptor } from '#netservice/zq_interceptor';
+import { ZQNetService } from '#netservice/zq_net_service';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import type { ZQImageItem } from '#zqkit/ui_compents/zq_photo/zq_image_item';
+import { ZqPhotoBox } from '#zqkit/ui_compents/zq_photo/zq_photo_box';
+import { PhotoBoxBuilder } from '#zqkit/ui_compents/zq_photo/zq_photo_box_builder';
 
 /** What the browser test calls in the page. */
 export interface MediaPickHarness {
@@ -57,6 +57,7 @@ ZQNetService.tolvaInit(interceptor, interceptor, interceptor);
 ZqTesselBaseConfig.getInstance().initConfig(
   new ZqBaseConfig('', '', '', 'jezcw_dgnn_pjip', 'jezcw_dgnn_pjip', location.origin, UPLOAD_URL, '', '',
     new ZqBaseAppStyleBean(0xff4631c6, '', '', '', ''), new Map(), '', 1, '', '', '', '', 'Lumo'),
+  interceptor,
 );
 
 async function recordClip(width: number, height: number, ms: number): Promise<string> {

@@ -1,9 +1,9 @@
 import { AxiosHeaders } from 'axios';
-import { LocalFiles } from '../../src/platform/files/local_files';
-import { NetService } from '../../src/zq_netservice/net_service';
-import type { VeskUploadEntity } from '../../src/zq_netservice/vesk_upload_entity';
-import type { ZQInterceptor } from '../../src/zq_netservice/zq_interceptor';
-import { ZQNetService } from '../../src/zq_netservice/zq_net_service';
+import { LocalFiles } from '#platform/files/local_files';
+import { NetService } from '#netservice/net_service';
+import type { VeskUploadEntity } from '#netservice/vesk_upload_entity';
+import type { ZQInterceptor } from '#netservice/zq_interceptor';
+import { ZQNetService } from '#netservice/zq_net_service';
 
 /** What the browser test calls in the page; answers are the envelopes' JSON. */
 export interface NetHarness {

@@ -1,13 +1,13 @@
-import { setAppUnmount } from '../../src/platform/device/exit_app';
+import { setAppUnmount } from '#platform/device/exit_app';
 import { createRoot } from 'react-dom/client';
-import { loadAppConsole } from '../../src/debug_console/app_console_loader';
-import { ZQNavigator } from '../../src/platform/navigator/navigator';
-import { useNavigator } from '../../src/platform/navigator/navigator_context';
-import { ZQNavigatorView } from '../../src/platform/navigator/navigator_view';
-import { loadEnvSwitch } from '../../src/zq_env_config/dev_tools_loader';
-import { ZQNetService } from '../../src/zq_netservice/zq_net_service';
-import { ZqUpdatePlugin } from '../../src/zq_update_plugin/zq_update_plugin';
-import { ZQHud } from '../../src/zqkit/ui_compents/zq_hud/zq_hud';
+import { loadAppConsole } from '#debug_console/app_console_loader';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { loadEnvSwitch } from '#env_config/dev_tools_loader';
+import { ZQNetService } from '#netservice/zq_net_service';
+import { ZqUpdatePlugin } from '#update_plugin/zq_update_plugin';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 
 // Test page of the plug-ins, inside the debug console as the app runs outside production:
 // a home page whose buttons run the update check, the proxy page and the environment page, with

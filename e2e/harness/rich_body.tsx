@@ -1,10 +1,10 @@
 import { Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ZQNavigator } from '../../src/platform/navigator/navigator';
-import { ZQNavigatorView } from '../../src/platform/navigator/navigator_view';
-import RichBody from '../../src/app/lumo/feature/detail/rich_body';
-import { richBodyPayloads } from '../../src/app/lumo/feature/detail/rich_body_fixture';
-import '../../src/app/lumo/feature/detail/notice_detail_page.css';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import RichBody from '#app/lumo/feature/detail/rich_body';
+import { richBodyPayloads } from '#app/lumo/feature/detail/rich_body_fixture';
+import '#app/lumo/feature/detail/notice_detail_page.css';
 
 /** What ran of the payloads, by name; a test expects none. */
 const hits: string[] = [];

@@ -1,21 +1,21 @@
 import { AxiosHeaders } from 'axios';
 import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ZQNavigator } from '../../src/platform/navigator/navigator';
-import { useNavigator } from '../../src/platform/navigator/navigator_context';
-import { ZQNavigatorView } from '../../src/platform/navigator/navigator_view';
-import { NetService } from '../../src/zq_netservice/net_service';
-import { ZQNetService } from '../../src/zq_netservice/zq_net_service';
-import type { ZQInterceptor } from '../../src/zq_netservice/zq_interceptor';
-import { ZQBasePage } from '../../src/zqkit/base_class/zq_base_page';
-import { ZQAlert } from '../../src/zqkit/ui_compents/zq_alert';
-import { ZQAppBar } from '../../src/zqkit/ui_compents/zq_app_bar';
-import { ZQBottomSheet } from '../../src/zqkit/ui_compents/zq_bottom_sheet';
-import { ZQHud, type ZQToastOptions } from '../../src/zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQRefresh } from '../../src/zqkit/ui_compents/zq_refresh/zq_refresh';
-import { ZQRefreshPageModel } from '../../src/zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
-import { ZqListEmptyView } from '../../src/zqkit/ui_compents/zq_refresh/zq_list_empty_view';
-import { ZQWeb } from '../../src/zqkit/ui_compents/zq_web/zq_web';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { NetService } from '#netservice/net_service';
+import { ZQNetService } from '#netservice/zq_net_service';
+import type { ZQInterceptor } from '#netservice/zq_interceptor';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZQAlert } from '#zqkit/ui_compents/zq_alert';
+import { ZQAppBar } from '#zqkit/ui_compents/zq_app_bar';
+import { ZQBottomSheet } from '#zqkit/ui_compents/zq_bottom_sheet';
+import { ZQHud, type ZQToastOptions } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQRefresh } from '#zqkit/ui_compents/zq_refresh/zq_refresh';
+import { ZQRefreshPageModel } from '#zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import { ZqListEmptyView } from '#zqkit/ui_compents/zq_refresh/zq_list_empty_view';
+import { ZQWeb } from '#zqkit/ui_compents/zq_web/zq_web';
 
 /** What the browser test calls in the page. */
 export interface ViewsHarness {

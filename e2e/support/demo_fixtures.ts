@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { test as base, expect } from '@playwright/test';
-import { startGateway, type Gateway } from '../../gateway/server';
+import { startGateway, type Gateway } from '#gateway/server';
 
 /**
  * What `npm start` serves: the demo build against the stand-in back end, without test mode

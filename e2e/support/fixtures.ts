@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test';
-import { startGateway, type Gateway } from '../../gateway/server';
+import { startGateway, type Gateway } from '#gateway/server';
 
 /**
  * Every worker runs its own stand-in back end in test mode on a free loopback port, serving

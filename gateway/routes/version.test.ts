@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ZqUpdateBean } from '../../src/zq_update_plugin/zq_update_bean';
+import { ZqUpdateBean } from '#update_plugin/zq_update_bean';
 import { startGateway, type Gateway } from '../server';
 import { PACKAGE_PATH, VERSION_PATH } from './version';
 

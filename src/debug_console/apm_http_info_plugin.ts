@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/ui/change_notifier';
+import { ChangeNotifier } from '#platform/ui/change_notifier';
 
 /** One HTTP exchange as the console lists it. */
 export interface ApmHttpBean {

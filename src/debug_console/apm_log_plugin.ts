@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { ChangeNotifier } from '../platform/ui/change_notifier';
+import { ChangeNotifier } from '#platform/ui/change_notifier';
 import { maskSecrets } from './log_mask';
 
 // The log lives for the whole process; without a cap a chatty session (every request and

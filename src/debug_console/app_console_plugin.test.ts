@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { debugPrint } from '../platform/debug/debug_print';
+import { debugPrint } from '#platform/debug/debug_print';
 import { AppConsolePlugin } from './app_console_plugin';
 import { ApmLogPlugin, stamp } from './apm_log_plugin';
 

@@ -1,4 +1,4 @@
-import { addDebugSink } from '../platform/debug/debug_print';
+import { addDebugSink } from '#platform/debug/debug_print';
 import { ApmLogPlugin } from './apm_log_plugin';
 
 type ConsoleMethod = 'log' | 'info' | 'warn' | 'error' | 'debug';

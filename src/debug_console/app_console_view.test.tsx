@@ -116,8 +116,8 @@ describe('AppConsoleView', () => {
 
   it('freezes a pinned strip while the log tab is open and moves it again on the device tab', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { standInHost } = await import('../platform/host/host_transport');
-    const { HostChannels } = await import('../platform/host/host_channels');
+    const { standInHost } = await import('#platform/host/host_transport');
+    const { HostChannels } = await import('#platform/host/host_channels');
     let cpu = 0;
     standInHost!.handle(HostChannels.sampler, 'getCpuRate', () => ++cpu);
     render(<AppConsoleView />);

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { ChangeNotifier } from '../platform/ui/change_notifier';
+import type { ChangeNotifier } from '#platform/ui/change_notifier';
 
 /** Redraws the calling view on the notifier's notifications while `when()` holds. */
 export function useRedrawWhile(notifier: ChangeNotifier, when: () => boolean): () => void {

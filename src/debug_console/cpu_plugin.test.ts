@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addDebugSink } from '../platform/debug/debug_print';
-import { HostChannels } from '../platform/host/host_channels';
-import { standInHost } from '../platform/host/host_transport';
+import { addDebugSink } from '#platform/debug/debug_print';
+import { HostChannels } from '#platform/host/host_channels';
+import { standInHost } from '#platform/host/host_transport';
 import { CpuPlugin } from './cpu_plugin';
 
 vi.mock('./device_identity', () => ({

@@ -1,7 +1,7 @@
-import { debugPrint } from '../platform/debug/debug_print';
-import { HostChannels } from '../platform/host/host_channels';
-import { HostTransport } from '../platform/host/host_transport';
-import { ChangeNotifier } from '../platform/ui/change_notifier';
+import { debugPrint } from '#platform/debug/debug_print';
+import { HostChannels } from '#platform/host/host_channels';
+import { HostTransport } from '#platform/host/host_transport';
+import { ChangeNotifier } from '#platform/ui/change_notifier';
 import { readDeviceInfo } from './device_identity';
 
 const periodMs = 500;

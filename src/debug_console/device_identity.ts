@@ -1,4 +1,4 @@
-import { DeviceInfo } from '../platform/device/device_info';
+import { DeviceInfo } from '#platform/device/device_info';
 
 /** The device's identity as the console lists it; a plain browser has none to tell. */
 export async function readDeviceInfo(): Promise<Record<string, string>> {

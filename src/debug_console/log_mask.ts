@@ -1,4 +1,4 @@
-import { secretKeys } from '../zqkit/base_compents/secret_keys';
+import { secretKeys } from '#zqkit/base_compents/secret_keys';
 
 // Secret members are masked wherever they appear in a line: JSON (also JSON escaped inside a
 // text, as a logged body carries a nested one), query strings, "key: value" header lines.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostChannels } from '../platform/host/host_channels';
-import { standInHost } from '../platform/host/host_transport';
+import { HostChannels } from '#platform/host/host_channels';
+import { standInHost } from '#platform/host/host_transport';
 import { BeaconPlugin } from './beacon_plugin';
 import { getGlobalMessageNotify, MessageCenter } from './message_center';
 import { PushConfig } from './push_config';

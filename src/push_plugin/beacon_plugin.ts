@@ -1,6 +1,6 @@
-import { debugPrint } from '../platform/debug/debug_print';
-import { HostChannels } from '../platform/host/host_channels';
-import { HostTransport } from '../platform/host/host_transport';
+import { debugPrint } from '#platform/debug/debug_print';
+import { HostChannels } from '#platform/host/host_channels';
+import { HostTransport } from '#platform/host/host_transport';
 import { MessageCenter } from './message_center';
 import { PushConfig } from './push_config';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/ui/change_notifier';
+import { ChangeNotifier } from '#platform/ui/change_notifier';
 
 /** A pushed message; the message pages reload on any new one. */
 export type MessageBean = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { debugPrint } from '../platform/debug/debug_print';
-import { Preferences } from '../platform/storage/preferences';
+import { debugPrint } from '#platform/debug/debug_print';
+import { Preferences } from '#platform/storage/preferences';
 import { ZqEnv, zqEnvKey } from './zq_env';
 
 export interface ZqEnvAppProps {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { debugPrint } from '../platform/debug/debug_print';
-import { useNavigator, useRoute } from '../platform/navigator/navigator_context';
-import { Preferences } from '../platform/storage/preferences';
-import { ZQAppBar } from '../zqkit/ui_compents/zq_app_bar';
-import { ZQHud } from '../zqkit/ui_compents/zq_hud/zq_hud';
+import { debugPrint } from '#platform/debug/debug_print';
+import { useNavigator, useRoute } from '#platform/navigator/navigator_context';
+import { Preferences } from '#platform/storage/preferences';
+import { ZQAppBar } from '#zqkit/ui_compents/zq_app_bar';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { notStored, ZqEnv, zqEnvKey } from './zq_env';
 import './zq_env_config.css';
 

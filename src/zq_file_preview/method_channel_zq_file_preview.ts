@@ -1,7 +1,7 @@
-import { debugPrint } from '../platform/debug/debug_print';
-import { blobToBase64 } from '../platform/files/blob_base64';
-import { HostChannels } from '../platform/host/host_channels';
-import { HostTransport } from '../platform/host/host_transport';
+import { debugPrint } from '#platform/debug/debug_print';
+import { blobToBase64 } from '#platform/files/blob_base64';
+import { HostChannels } from '#platform/host/host_channels';
+import { HostTransport } from '#platform/host/host_transport';
 
 /** The host's file viewer. */
 export const MethodChannelZqFilePreview = {

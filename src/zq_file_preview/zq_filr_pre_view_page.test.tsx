@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBytes } from '../platform/cache/bytes_store';
-import { MediaCache } from '../platform/cache/media_cache';
-import { standInHost } from '../platform/host/host_transport';
-import { renderNavigator } from '../zqkit/ui_compents/test_navigator';
+import { MemoryBytes } from '#platform/cache/bytes_store';
+import { MediaCache } from '#platform/cache/media_cache';
+import { standInHost } from '#platform/host/host_transport';
+import { renderNavigator } from '#zqkit/ui_compents/test_navigator';
 import { openFilePreview } from './zq_filr_pre_view_page';
 
 const host = standInHost!;

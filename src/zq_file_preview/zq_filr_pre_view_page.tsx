@@ -1,14 +1,14 @@
 import { lazy, Suspense, useEffect } from 'react';
-import type { ZQNavigator } from '../platform/navigator/navigator';
-import { useNavigator, useRoute } from '../platform/navigator/navigator_context';
-import { ZQBasePage } from '../zqkit/base_class/zq_base_page';
-import { ZQPdfReader } from '../zqkit/ui_compents/zq_pdf_reader/zq_pdf_reader';
-import { ZQImageItem } from '../zqkit/ui_compents/zq_photo/zq_image_item';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator, useRoute } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZQPdfReader } from '#zqkit/ui_compents/zq_pdf_reader/zq_pdf_reader';
+import { ZQImageItem } from '#zqkit/ui_compents/zq_photo/zq_image_item';
 import { FileUtil } from './file_util';
 import { ZqFilrPreViewPageState } from './zq_filr_pre_view_page_state';
 import './zq_filr_pre_view_page.css';
 
-const ZQImageGallery = lazy(() => import('../zqkit/ui_compents/zq_image_brower/zq_image_gallery'));
+const ZQImageGallery = lazy(() => import('#zqkit/ui_compents/zq_image_brower/zq_image_gallery'));
 
 /** Shows a file that the back end or a web page names by its address (or a local path). */
 export class ZqFilrPreViewPage extends ZQBasePage<ZqFilrPreViewPageState> {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBytes } from '../platform/cache/bytes_store';
-import { cacheKey } from '../platform/cache/cache_key';
-import { MediaCache } from '../platform/cache/media_cache';
-import { addDebugSink } from '../platform/debug/debug_print';
-import { LocalFiles } from '../platform/files/local_files';
-import { HostChannels } from '../platform/host/host_channels';
-import { standInHost } from '../platform/host/host_transport';
-import { Permissions } from '../platform/media/permissions';
+import { MemoryBytes } from '#platform/cache/bytes_store';
+import { cacheKey } from '#platform/cache/cache_key';
+import { MediaCache } from '#platform/cache/media_cache';
+import { addDebugSink } from '#platform/debug/debug_print';
+import { LocalFiles } from '#platform/files/local_files';
+import { HostChannels } from '#platform/host/host_channels';
+import { standInHost } from '#platform/host/host_transport';
+import { Permissions } from '#platform/media/permissions';
 import { FileUtil } from './file_util';
 import { ZqFilrPreViewPageState } from './zq_filr_pre_view_page_state';
 

@@ -1,11 +1,11 @@
-import { cacheKey } from '../platform/cache/cache_key';
-import { mediaAddress } from '../platform/cache/media_address';
-import { MediaCache } from '../platform/cache/media_cache';
-import { saveAsDownload } from '../platform/cache/save_download';
-import { debugPrint } from '../platform/debug/debug_print';
-import { LocalFiles } from '../platform/files/local_files';
-import { Permissions } from '../platform/media/permissions';
-import { ZQBaseViewModel } from '../zqkit/base_class/zq_base_view_model';
+import { cacheKey } from '#platform/cache/cache_key';
+import { mediaAddress } from '#platform/cache/media_address';
+import { MediaCache } from '#platform/cache/media_cache';
+import { saveAsDownload } from '#platform/cache/save_download';
+import { debugPrint } from '#platform/debug/debug_print';
+import { LocalFiles } from '#platform/files/local_files';
+import { Permissions } from '#platform/media/permissions';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
 import { FileUtil } from './file_util';
 import { MethodChannelZqFilePreview } from './method_channel_zq_file_preview';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addDebugSink } from '../platform/debug/debug_print';
-import { standInHost } from '../platform/host/host_transport';
+import { addDebugSink } from '#platform/debug/debug_print';
+import { standInHost } from '#platform/host/host_transport';
 import { DioFactory } from './dio_factory';
 import { TolvaNewExecutor } from './tolva_new_executor';
 import { TolvaOldExecutor } from './tolva_old_executor';

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
-import { debugPrint } from '../platform/debug/debug_print';
-import { LocalFiles } from '../platform/files/local_files';
+import { debugPrint } from '#platform/debug/debug_print';
+import { LocalFiles } from '#platform/files/local_files';
 import type { IBaseEntity } from './i_base_entity';
 import type { IResultExecutor } from './i_result_executor';
 import { proxyRule } from './host_proxy';

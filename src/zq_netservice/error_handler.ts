@@ -1,5 +1,5 @@
 import type { AxiosError } from 'axios';
-import { debugPrint } from '../platform/debug/debug_print';
+import { debugPrint } from '#platform/debug/debug_print';
 import type { IBaseEntity } from './i_base_entity';
 import { TolvaNewEntity } from './tolva_new_entity';
 import { TolvaOldEntity } from './tolva_old_entity';

@@ -1,5 +1,5 @@
-import { debugPrint } from '../platform/debug/debug_print';
-import { HostTransport } from '../platform/host/host_transport';
+import { debugPrint } from '#platform/debug/debug_print';
+import { HostTransport } from '#platform/host/host_transport';
 
 /** "PROXY address:port", or "DIRECT" for an empty address. */
 export function proxyRule(address: string, port: string): string {

@@ -10,9 +10,9 @@ import {
   readText as readRecordText,
   refuseMember,
   type JsonMap,
-} from '../zqkit/base_compents/json_reader';
+} from '#zqkit/base_compents/json_reader';
 
-export { isJsonMap, refuseMember, type JsonMap } from '../zqkit/base_compents/json_reader';
+export { isJsonMap, refuseMember, type JsonMap } from '#zqkit/base_compents/json_reader';
 
 export function asJsonMap(value: unknown): JsonMap {
   return asRecord(value, 'the answer body');

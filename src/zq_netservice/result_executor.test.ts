@@ -1,6 +1,6 @@
 import { AxiosError, CanceledError, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { addDebugSink } from '../platform/debug/debug_print';
+import { addDebugSink } from '#platform/debug/debug_print';
 import { ErrorHandler } from './error_handler';
 import { TolvaNewEntity } from './tolva_new_entity';
 import { TolvaNewExecutor } from './tolva_new_executor';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { addDebugSink } from '../platform/debug/debug_print';
-import { standInHost } from '../platform/host/host_transport';
-import { Preferences } from '../platform/storage/preferences';
+import { addDebugSink } from '#platform/debug/debug_print';
+import { standInHost } from '#platform/host/host_transport';
+import { Preferences } from '#platform/storage/preferences';
 import { AppType } from './app_type';
 import { DioFactory } from './dio_factory';
 import { NetService } from './net_service';

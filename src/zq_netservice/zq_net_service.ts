@@ -1,12 +1,11 @@
-import { debugPrint } from '../platform/debug/debug_print';
-import type { ZQNavigator } from '../platform/navigator/navigator';
-import { Preferences } from '../platform/storage/preferences';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { Preferences } from '#platform/storage/preferences';
 import { AppType } from './app_type';
 import { DioFactory } from './dio_factory';
 import { proxyRule, sendProxyRule } from './host_proxy';
 import { NetService } from './net_service';
 import type { ZQInterceptor } from './zq_interceptor';
-import { loadNetProxyPage } from '../zq_env_config/dev_tools_loader';
 
 /** How a stored proxy reaches each family's clients. */
 const familyProxy: Record<AppType, (address: string, port: string) => void> = {
@@ -18,6 +17,11 @@ const familyProxy: Record<AppType, (address: string, port: string) => void> = {
   [AppType.Quarn]: NetService.quarnProxy,
   [AppType.Tessel]: NetService.tesselProxy,
 };
+
+/** Opens the proxy page on a navigator; resolves to null where the build has none (production). */
+export type ProxyPageLoader = () => Promise<((navigator: ZQNavigator) => void) | null>;
+
+let proxyPageLoader: ProxyPageLoader = () => Promise.resolve(null);
 
 /** Which back-end families the app uses, their clients at start-up and the stored proxy. */
 export class ZQNetService {
@@ -62,10 +66,18 @@ export class ZQNetService {
     }
   }
 
+  /**
+   * The developer tools hand their proxy page over here: the service sits below them and
+   * imports none of their modules.
+   */
+  static setProxyPage(loader: ProxyPageLoader): void {
+    proxyPageLoader = loader;
+  }
+
   /** Opens the proxy settings page as a full page and returns at once; production builds have none. */
   static openProxy(navigator: ZQNavigator): void {
-    void loadNetProxyPage().then((page) => {
-      if (page) page.pushNetProxyPage(navigator);
+    void proxyPageLoader().then((pushNetProxyPage) => {
+      if (pushNetProxyPage) pushNetProxyPage(navigator);
       else debugPrint('代理设置仅在非生产环境可用');
     });
   }

@@ -1,4 +1,4 @@
-import { debugPrint } from '../platform/debug/debug_print';
+import { debugPrint } from '#platform/debug/debug_print';
 
 // Addresses from the version service leave the app only as web pages or store pages, never as
 // scripts or local files.

@@ -1,11 +1,19 @@
-import { useNavigator, useRoute } from '../platform/navigator/navigator_context';
-import type { DevicePlatform } from '../platform/device/device_info';
-import { useListenable } from '../platform/ui/use_listenable';
-import { argbToCss } from '../tolvauikit/util/argb';
-import { exitApp } from '../platform/device/exit_app';
+import { useNavigator, useRoute } from '#platform/navigator/navigator_context';
+import type { DevicePlatform } from '#platform/device/device_info';
+import type { ChangeNotifier } from '#platform/ui/change_notifier';
+import { useListenable } from '#platform/ui/use_listenable';
+import { argbToCss } from '#tolvauikit/util/argb';
+import { exitApp } from '#platform/device/exit_app';
 import type { ZqUpdateBean } from './zq_update_bean';
-import type { ZqUpdatePlugin } from './zq_update_plugin';
 import './zq_update_dialog.css';
+
+/** What the dialog reads of the plug-in and asks it to do; `ZqUpdatePlugin` is the one there is. */
+export interface UpdateDialogPlugin extends ChangeNotifier {
+  readonly isDownloading: boolean;
+  readonly progress: number;
+  upgrade(bean: ZqUpdateBean, platform: DevicePlatform, close: () => void): void;
+  cancel(platform: DevicePlatform): void;
+}
 
 /** The update prompt. Only its buttons close it: the back key and taps outside do nothing. */
 export function ZqUpdateDialog({
@@ -14,7 +22,7 @@ export function ZqUpdateDialog({
   platform,
   themeColor,
 }: {
-  plugin: ZqUpdatePlugin;
+  plugin: UpdateDialogPlugin;
   bean: ZqUpdateBean;
   platform: DevicePlatform;
   themeColor: number;

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalFiles } from '../platform/files/local_files';
-import { HostChannels } from '../platform/host/host_channels';
-import { standInHost } from '../platform/host/host_transport';
-import { ZQNavigator } from '../platform/navigator/navigator';
-import { ZQNavigatorView } from '../platform/navigator/navigator_view';
-import { Preferences } from '../platform/storage/preferences';
-import { NetService } from '../zq_netservice/net_service';
-import type { IBaseEntity } from '../zq_netservice/i_base_entity';
+import { LocalFiles } from '#platform/files/local_files';
+import { HostChannels } from '#platform/host/host_channels';
+import { standInHost } from '#platform/host/host_transport';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { Preferences } from '#platform/storage/preferences';
+import { NetService } from '#netservice/net_service';
+import type { IBaseEntity } from '#netservice/i_base_entity';
 import { versionServiceAddress } from './update_address';
 import { ZqUpdatePlugin, type CheckUpdateOptions } from './zq_update_plugin';
 
-vi.mock('../zq_netservice/net_service', () => ({ NetService: { tolvaNewPost: vi.fn() } }));
+vi.mock('#netservice/net_service', () => ({ NetService: { tolvaNewPost: vi.fn() } }));
 
 const host = standInHost!;
 const post = vi.mocked(NetService.tolvaNewPost);

@@ -1,20 +1,20 @@
-import { blobToBase64 } from '../platform/files/blob_base64';
-import { debugPrint } from '../platform/debug/debug_print';
-import { DeviceInfo, type DevicePlatform } from '../platform/device/device_info';
-import { LocalFiles } from '../platform/files/local_files';
-import { HostChannels } from '../platform/host/host_channels';
-import { HostTransport } from '../platform/host/host_transport';
-import { Permissions } from '../platform/media/permissions';
-import type { ZQNavigator } from '../platform/navigator/navigator';
-import { Preferences } from '../platform/storage/preferences';
-import { ChangeNotifier } from '../platform/ui/change_notifier';
-import { NetService } from '../zq_netservice/net_service';
+import { blobToBase64 } from '#platform/files/blob_base64';
+import { debugPrint } from '#platform/debug/debug_print';
+import { DeviceInfo, type DevicePlatform } from '#platform/device/device_info';
+import { LocalFiles } from '#platform/files/local_files';
+import { HostChannels } from '#platform/host/host_channels';
+import { HostTransport } from '#platform/host/host_transport';
+import { Permissions } from '#platform/media/permissions';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { Preferences } from '#platform/storage/preferences';
+import { ChangeNotifier } from '#platform/ui/change_notifier';
+import { NetService } from '#netservice/net_service';
 import { isDownloadAddress, openOutside } from './outside_links';
 import { versionServiceAddress } from './update_address';
 import { shouldPromptUpdate } from './update_prompt';
 import { VersionUtil } from './version_util';
 import { ZqUpdateBean } from './zq_update_bean';
-import { ZqUpdateDialog } from './zq_update_dialog';
+import { ZqUpdateDialog, type UpdateDialogPlugin } from './zq_update_dialog';
 
 export interface CheckUpdateOptions {
   appCode: string;
@@ -38,7 +38,7 @@ export interface CheckUpdateOptions {
 }
 
 /** Asks the version service for a newer version, prompts by its rules, downloads and installs. */
-export class ZqUpdatePlugin extends ChangeNotifier {
+export class ZqUpdatePlugin extends ChangeNotifier implements UpdateDialogPlugin {
   private static sInstance: ZqUpdatePlugin | null = null;
 
   static get instance(): ZqUpdatePlugin {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import type { ConsoleBuilder } from '../../zqkit/base_class/zq_base_app';
 import { createRoot } from 'react-dom/client';
-import { loadAppConsole } from '../../debug_console/app_console_loader';
-import { initTesselBaseConfig } from './config/init_tessel_base_config';
-import { loadEnvSwitch } from '../../zq_env_config/dev_tools_loader';
-import { serverEnvs, type ServerEnv } from './config/server_env';
-import { ZqVodizUrlConfig } from './config/zq_vodiz_url_config';
-import { setAppUnmount } from '../../platform/device/exit_app';
+import { loadAppConsole } from '#debug_console/app_console_loader';
+import { initTesselBaseConfig } from './init_tessel_base_config';
+import { loadEnvSwitch } from '#env_config/dev_tools_loader';
+import { serverEnvs, type ServerEnv } from '#app/lumo/config/server_env';
+import { ZqVodizUrlConfig } from '#app/lumo/config/zq_vodiz_url_config';
+import { setAppUnmount } from '#platform/device/exit_app';
+import { rootConsole } from './app_console_builder';
 import { ZQVodizApp } from './zq_vodiz_app';
 
 
@@ -22,9 +22,6 @@ type EnvSwitch = NonNullable<Awaited<ReturnType<typeof loadEnvSwitch>>>;
 
 /** Start-up of the UI: the configuration record, then the root view, inside the console outside production. */
 export class AppEnter {
-  /** Set before the UI starts when the build is not production; the production build has none. */
-  static consoleBuilder: ConsoleBuilder | undefined;
-
   static async load(): Promise<void> {
     const envSwitch = ZqVodizUrlConfig.canSwitchEnv ? await loadEnvSwitch() : null;
     const view = AppEnter.getMainAppWidget(ZqVodizUrlConfig.env, envSwitch);
@@ -34,7 +31,7 @@ export class AppEnter {
       return;
     }
     const { AppConsolePlugin, AppConsoleView } = appConsole;
-    AppEnter.consoleBuilder = (child) => <AppConsoleView child={child} />;
+    rootConsole.builder = (child) => <AppConsoleView child={child} />;
     AppConsolePlugin.runAppConsole(() => startUi(view));
   }
 

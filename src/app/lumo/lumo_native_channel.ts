@@ -1,5 +1,5 @@
-import { debugPrint } from '../../platform/debug/debug_print';
-import { ZqBaseNativeChannel } from '../marlo/utils/zq_base_native_channel';
+import { debugPrint } from '#platform/debug/debug_print';
+import { ZqBaseNativeChannel } from '#app/marlo/host/zq_base_native_channel';
 
 /** The product's handler of host events; made once, on first use. */
 export class LumoNativeChannel extends ZqBaseNativeChannel {

@@ -1,11 +1,11 @@
-import { ZqAppCenterPage } from '../marlo/feature/app_center/zq_app_center_page';
-import { PersonalCenterPage } from '../marlo/feature/user_center/personal_center_page';
-import { LumoHomePage } from './feature/home/lumo_home_page';
-import { ZqPageDefaultWidget } from '../marlo/widgets/zq_page_default_widget';
-import type { TabPages } from './config/zq_tessel_base_config';
+import { ZqAppCenterPage } from '#app/marlo/feature/app_center/zq_app_center_page';
+import { PersonalCenterPage } from '#app/marlo/feature/user_center/personal_center_page';
+import { LumoHomePage } from '#app/lumo/feature/home/lumo_home_page';
+import { ZqPageDefaultWidget } from '#app/marlo/widgets/zq_page_default_widget';
+import type { TabPages } from '#app/lumo/config/zq_tessel_base_config';
 
 // What only the logged-in application needs: loaded apart from the way to the login page.
-export { ZQVodizAppRoute } from '../marlo/config/zq_vodiz_app_route';
+export { ZQVodizAppRoute } from '#app/lumo/routes/zq_vodiz_app_route';
 export { LumoNativeChannel } from './lumo_native_channel';
 
 const tabTitles = ['首页', '应用', '我的'] as const;

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { BeaconPlugin } from '../../push_plugin/beacon_plugin';
-import { ZQUIColor } from '../../tolvauikit/config/zq_ui_color';
-import { MarloMenuTreeBean } from '../marlo/feature/login_center/bean/marlo_menu_tree_bean';
-import { ZqLoginShareModel } from '../marlo/feature/login_center/model/zq_login_share_model';
-import { ZqNativeChannel } from '../marlo/utils/zq_native_channel';
+import { BeaconPlugin } from '#push_plugin/beacon_plugin';
+import { ZQUIColor } from '#tolvauikit/config/zq_ui_color';
+import { MarloMenuTreeBean } from '#app/marlo/session/marlo_menu_tree_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { ZqNativeChannel } from '#app/marlo/utils/zq_native_channel';
 import { AppEnter, envOfRow } from './app_enter';
-import { ZqTesselBaseConfig } from './config/zq_tessel_base_config';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
 import { loadMainApp } from './main_app_loader';
 import { ZQVodizApp } from './zq_vodiz_app';
 

@@ -1,20 +1,20 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { MediaCache } from '../../platform/cache/media_cache';
-import { debugPrint } from '../../platform/debug/debug_print';
-import { ZQNavigator } from '../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../platform/navigator/navigator_view';
-import { BeaconPlugin } from '../../push_plugin/beacon_plugin';
-import { ZQUIColor } from '../../tolvauikit/config/zq_ui_color';
-import { ZQBaseApp } from '../../zqkit/base_class/zq_base_app';
-import { DioFactory } from '../../zq_netservice/dio_factory';
-import { ZQVodizLoginRoute } from '../marlo/config/zq_vodiz_login_route';
-import { ZqLoginShareModel } from '../marlo/feature/login_center/model/zq_login_share_model';
-import { ZqNativeChannel, type NativeEvent } from '../marlo/utils/zq_native_channel';
-import { themeColor } from './config/init_tessel_base_config';
-import { ZqTesselBaseConfig } from './config/zq_tessel_base_config';
-import { SplashPage } from './splash/splash_page';
-import { AppEnter } from './app_enter';
+import { MediaCache } from '#platform/cache/media_cache';
+import { debugPrint } from '#platform/debug/debug_print';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { BeaconPlugin } from '#push_plugin/beacon_plugin';
+import { ZQUIColor } from '#tolvauikit/config/zq_ui_color';
+import { ZQBaseApp } from '#zqkit/base_class/zq_base_app';
+import { DioFactory } from '#netservice/dio_factory';
+import { ZQVodizLoginRoute } from '#app/lumo/routes/zq_vodiz_login_route';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { ZqNativeChannel, type NativeEvent } from '#app/marlo/utils/zq_native_channel';
+import { themeColor } from '#app/lumo/config/theme_color';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
+import { SplashPage } from '#app/lumo/splash/splash_page';
+import { rootConsole } from './app_console_builder';
 import { loadMainApp, mainApp, mainAppLoaded, type MainApp } from './main_app_loader';
 
 const logLoadFailure = (error: unknown) => debugPrint(`主应用加载失败: ${String(error)}`);
@@ -104,9 +104,9 @@ export function ZQVodizApp() {
   if (shown === null) return null;
   debugPrint(`登录状态: ${String(shown.state)}`);
   if (shown.state === null) return <SplashApp onAgree={() => login.agreePrivacy()} />;
-  if (!shown.state) return ZQBaseApp.init(AppEnter.consoleBuilder, login.loginKey, new ZQVodizLoginRoute());
+  if (!shown.state) return ZQBaseApp.init(rootConsole.builder, login.loginKey, new ZQVodizLoginRoute());
   ZqTesselBaseConfig.getInstance().zqBaseConfig.tabPages = shown.main.newTabPages();
-  return ZQBaseApp.init(AppEnter.consoleBuilder, login.appKey, new shown.main.ZQVodizAppRoute());
+  return ZQBaseApp.init(rootConsole.builder, login.appKey, new shown.main.ZQVodizAppRoute());
 }
 
 /** A login state the root can show, with the main application's module when logged in. */

@@ -11,11 +11,11 @@ async function freshRun() {
     await Promise.all([
       import('./zq_vodiz_app'),
       import('./app_enter'),
-      import('../marlo/feature/login_center/model/zq_login_share_model'),
-      import('../marlo/feature/login_center/bean/marlo_menu_tree_bean'),
-      import('../../platform/host/host_transport'),
-      import('../../platform/host/host_channels'),
-      import('../../platform/debug/debug_print'),
+      import('#app/marlo/session/zq_login_share_model'),
+      import('#app/marlo/session/marlo_menu_tree_bean'),
+      import('#platform/host/host_transport'),
+      import('#platform/host/host_channels'),
+      import('#platform/debug/debug_print'),
       import('./main_app_loader'),
     ]);
   AppEnter.initTesselBaseConfig();

@@ -1,4 +1,4 @@
-import { version as packageVersion } from '../../../package.json';
+import { version as packageVersion } from '#package.json';
 import { HostChannels } from '../host/host_channels';
 import { isPlainObject } from '../host/host_message';
 import { HostTransport } from '../host/host_transport';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/ui/change_notifier';
+import { ChangeNotifier } from '#platform/ui/change_notifier';
 import { linear, type Curve } from './curves';
 
 /**

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/ui/change_notifier';
+import { ChangeNotifier } from '#platform/ui/change_notifier';
 
 /**
  * The text of one field, owned by the page that shows the field. Setting `text` notifies the

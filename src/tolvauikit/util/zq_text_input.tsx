@@ -8,7 +8,7 @@ import {
   type InputHTMLAttributes,
   type KeyboardEvent,
 } from 'react';
-import { useListenable } from '../../platform/ui/use_listenable';
+import { useListenable } from '#platform/ui/use_listenable';
 import { byCharacter, type LengthCount } from './characters';
 import type { TextEditingController } from './text_editing_controller';
 

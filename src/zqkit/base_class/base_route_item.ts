@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteDef, RouteKind } from '../../platform/navigator/navigator';
+import type { RouteDef, RouteKind } from '#platform/navigator/navigator';
 
 /** One named route: a name beginning with "/" and the builder of its page; equal by name. */
 export class BaseRouteItem implements RouteDef {

@@ -1,4 +1,4 @@
-import type { ZQNavigator } from '../../platform/navigator/navigator';
+import type { ZQNavigator } from '#platform/navigator/navigator';
 
 /** The application's only navigation observer; it has no behaviour of its own. */
 export class MyObserver {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useNavigator } from '../../platform/navigator/navigator_context';
-import { ZQNetService } from '../../zq_netservice/zq_net_service';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQNetService } from '#netservice/zq_net_service';
 import { ZQAppInfo } from '../base_compents/zq_app_info';
 import { ZQSp } from '../base_compents/zq_sp';
 import { BaseRouteItem } from './base_route_item';

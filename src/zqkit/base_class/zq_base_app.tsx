@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { debugPrint } from '../../platform/debug/debug_print';
-import { ZQNavigator } from '../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../platform/navigator/navigator_view';
-import { ZQNetService } from '../../zq_netservice/zq_net_service';
+import { debugPrint } from '#platform/debug/debug_print';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { ZQNetService } from '#netservice/zq_net_service';
 import { ZQAppInfo } from '../base_compents/zq_app_info';
 import { ZQSp } from '../base_compents/zq_sp';
 import { ZQHud } from '../ui_compents/zq_hud/zq_hud';

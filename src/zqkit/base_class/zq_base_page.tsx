@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { setStatusBarStyle } from '../../platform/device/status_bar';
-import { useListenable } from '../../platform/ui/use_listenable';
+import { setStatusBarStyle } from '#platform/device/status_bar';
+import { useListenable } from '#platform/ui/use_listenable';
 import type { ZQBaseViewModel } from './zq_base_view_model';
 
 const ModelContext = createContext<ZQBaseViewModel | null>(null);

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/ui/change_notifier';
+import { ChangeNotifier } from '#platform/ui/change_notifier';
 
 /** The base of every page model: after `dispose` it never notifies again. */
 export class ZQBaseViewModel extends ChangeNotifier {

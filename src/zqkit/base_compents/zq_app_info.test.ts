@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { standInHost } from '../../platform/host/host_transport';
+import { standInHost } from '#platform/host/host_transport';
 import { ZQAppInfo } from './zq_app_info';
 
 const host = standInHost!;

@@ -1,10 +1,10 @@
-import { debugPrint } from '../../platform/debug/debug_print';
+import { debugPrint } from '#platform/debug/debug_print';
 import {
   DeviceInfo,
   type AndroidDeviceInfo,
   type IosDeviceInfo,
   type PackageInfo,
-} from '../../platform/device/device_info';
+} from '#platform/device/device_info';
 
 /** The app's package information and the device's, each read at most once per run. */
 export class ZQAppInfo {

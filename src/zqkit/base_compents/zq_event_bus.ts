@@ -1,4 +1,4 @@
-import { debugPrint } from '../../platform/debug/debug_print';
+import { debugPrint } from '#platform/debug/debug_print';
 
 export type EventCallback = (arg?: unknown) => void;
 

@@ -1,5 +1,5 @@
-import { debugPrint } from '../../platform/debug/debug_print';
-import { Preferences } from '../../platform/storage/preferences';
+import { debugPrint } from '#platform/debug/debug_print';
+import { Preferences } from '#platform/storage/preferences';
 
 /** Opens the preference store at start-up; the store caches its one instance for every reader. */
 class Sp {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ZQNavigator } from '../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../platform/navigator/navigator_view';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
 
 /** A navigator with a home page and a detail page, rendered; for the views' component tests. */
 export function renderNavigator(home: ReactNode = <div>首页</div>) {

@@ -1,5 +1,5 @@
-import { useNavigator, useRoute } from '../../platform/navigator/navigator_context';
-import type { ZQNavigator } from '../../platform/navigator/navigator';
+import { useNavigator, useRoute } from '#platform/navigator/navigator_context';
+import type { ZQNavigator } from '#platform/navigator/navigator';
 import './zq_alert.css';
 
 export interface ZQAlertOptions {

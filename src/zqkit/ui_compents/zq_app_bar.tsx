@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { NavigatorContext } from '../../platform/navigator/navigator_context';
+import { NavigatorContext } from '#platform/navigator/navigator_context';
 import { SourceUtil } from '../base_compents/source_util';
 import './zq_app_bar.css';
 

@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { useNavigator, useRoute } from '../../platform/navigator/navigator_context';
-import type { ZQNavigator } from '../../platform/navigator/navigator';
+import { useNavigator, useRoute } from '#platform/navigator/navigator_context';
+import type { ZQNavigator } from '#platform/navigator/navigator';
 import './zq_bottom_sheet.css';
 
 export interface ZQBottomSheetProps {

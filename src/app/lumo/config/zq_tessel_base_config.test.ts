@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZqRequestConfig } from '../../marlo/config/zq_request_config';
-import { MarloColors } from '../../marlo/config/marlo_colors';
-import { initTesselBaseConfig } from './init_tessel_base_config';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
 import type { ServerEnv } from './server_env';
 import { ZqTesselBaseConfig } from './zq_tessel_base_config';
 import { ZqVodizUrlConfig } from './zq_vodiz_url_config';

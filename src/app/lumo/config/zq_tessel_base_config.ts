@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { MarloColors } from '../../marlo/config/marlo_colors';
-import { NetService } from '../../../zq_netservice/net_service';
-import { ZQNetService } from '../../../zq_netservice/zq_net_service';
-import { passThroughInterceptor } from '../interceptor/pass_through_interceptor';
-import { MarloWebNewInterceptor } from '../interceptor/marlo_web_new_interceptor';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { NetService } from '#netservice/net_service';
+import { ZQNetService } from '#netservice/zq_net_service';
+import type { ZQInterceptor } from '#netservice/zq_interceptor';
+import { passThroughInterceptor } from '#app/lumo/interceptor/pass_through_interceptor';
 
 /** Tab title → the page shown for it; the tab shell looks a top-level menu name up here. */
 export type TabPages = Map<string, ReactNode>;
@@ -62,7 +62,8 @@ export class ZqTesselBaseConfig {
     return this.config;
   }
 
-  initConfig(config: ZqBaseConfig): void {
+  /** `suiteInterceptor`: a new `MarloWebNewInterceptor`, made by the record's builder. */
+  initConfig(config: ZqBaseConfig, suiteInterceptor: ZQInterceptor): void {
     this.config = config;
     const theme = config.styleBean.themeColor;
     MarloColors.themeColor = theme;
@@ -70,7 +71,7 @@ export class ZqTesselBaseConfig {
     MarloColors.blueFF = theme;
     MarloColors.blue_77F = theme;
     // The clients exist since the entry made them, so this keeps them and their interceptor.
-    ZQNetService.tolvaInit(new MarloWebNewInterceptor(), passThroughInterceptor, passThroughInterceptor);
+    ZQNetService.tolvaInit(suiteInterceptor, passThroughInterceptor, passThroughInterceptor);
     NetService.uploadAddress = config.fileUploadUrl;
   }
 }

@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { ZQNavigator } from '../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../platform/navigator/navigator_view';
-import { TolvaNewEntity } from '../../../zq_netservice/tolva_new_entity';
-import { ZQHud } from '../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZqRequestConfig } from '../../marlo/config/zq_request_config';
-import { answer, scriptAddresses, type ScriptedAnswer, type ScriptedPost } from '../../marlo/utils/scripted_back_end';
-import { initTesselBaseConfig } from '../config/init_tessel_base_config';
-import { ZqVodizUrlConfig } from '../config/zq_vodiz_url_config';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { TolvaNewEntity } from '#netservice/tolva_new_entity';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { answer, scriptAddresses, type ScriptedAnswer, type ScriptedPost } from '#app/marlo/utils/scripted_back_end';
+import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
+import { ZqVodizUrlConfig } from '#app/lumo/config/zq_vodiz_url_config';
 import { PortalRoutes } from './portal_routes';
 
 /** Test support of the portal pages: its addresses scripted by name, a silent HUD, the pages on a real navigator. */

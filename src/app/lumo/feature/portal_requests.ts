@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../zqkit/base_compents/json_reader';
-import { postPage } from '../../marlo/feature/workorder/bean/answer_data';
-import { ZqVodizUrlConfig } from '../config/zq_vodiz_url_config';
+import type { JsonMap } from '#zqkit/base_compents/json_reader';
+import { postPage } from '#app/marlo/utils/answer_data';
+import { ZqVodizUrlConfig } from '#app/lumo/config/zq_vodiz_url_config';
 import { EnterpriseSpecialBean, type EnterpriseSpecialItemBean } from './bean/enterprise_special_bean';
 import { NoticeListBean, type NoticeListItemBean } from './bean/notice_list_bean';
 

@@ -1,6 +1,6 @@
-import { debugPrint } from '../../../platform/debug/debug_print';
-import { BaseRouteItem } from '../../../zqkit/base_class/base_route_item';
-import { decodeJsonMap, intIn, isInt, isNumber, jsonTextForm, mapForm, optional } from '../../marlo/config/route_arg_forms';
+import { debugPrint } from '#platform/debug/debug_print';
+import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
+import { decodeJsonMap, intIn, isInt, isNumber, jsonTextForm, mapForm, optional } from '#app/marlo/config/route_arg_forms';
 import { NoticeDetailPage } from './detail/notice_detail_page';
 import { EnterpriseSpecialIssueListPage } from './notice/enterprise_special_issue_list_page';
 import { NoticePage } from './notice/notice_page';

@@ -1,4 +1,4 @@
-import { secretKeys } from '../../../zqkit/base_compents/secret_keys';
+import { secretKeys } from '#zqkit/base_compents/secret_keys';
 
 /**
  * Secrets never reach a log line: these members are masked at any depth of a logged body, and

@@ -1,5 +1,5 @@
-import { ZqLoginShareModel } from '../../marlo/feature/login_center/model/zq_login_share_model';
-import { ZqTesselBaseConfig } from '../config/zq_tessel_base_config';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
 
 /**
  * The header set of every request, read from the login state at the moment the request leaves,
@@ -23,4 +23,4 @@ export function loginHeaders(): Record<string, string> {
 /** Connect and receive time-out of every request of the app, uploads included. */
 export const requestTimeoutMs = 10000;
 
-export { isSessionExpired } from '../../../zq_netservice/json_reader';
+export { isSessionExpired } from '#netservice/json_reader';

@@ -1,7 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { debugPrint } from '../../../platform/debug/debug_print';
-import type { ZQInterceptor } from '../../../zq_netservice/zq_interceptor';
-import { ZqLoginShareModel } from '../../marlo/feature/login_center/model/zq_login_share_model';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { ZQInterceptor } from '#netservice/zq_interceptor';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { isSessionExpired, loginHeaders, requestTimeoutMs } from './login_headers';
 import { maskedBodyText, maskUrl } from './log_mask';
 

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startGateway, type Gateway } from '../../../../gateway/server';
-import { addDebugSink } from '../../../platform/debug/debug_print';
-import { DioFactory } from '../../../zq_netservice/dio_factory';
-import { NetService } from '../../../zq_netservice/net_service';
-import { ZQNetService } from '../../../zq_netservice/zq_net_service';
-import { ZqLoginBean } from '../../marlo/feature/login_center/bean/zq_login_bean';
-import { ZqLoginShareModel } from '../../marlo/feature/login_center/model/zq_login_share_model';
-import { initTesselBaseConfig } from '../config/init_tessel_base_config';
+import { startGateway, type Gateway } from '#gateway/server';
+import { addDebugSink } from '#platform/debug/debug_print';
+import { DioFactory } from '#netservice/dio_factory';
+import { NetService } from '#netservice/net_service';
+import { ZQNetService } from '#netservice/zq_net_service';
+import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
 import { passThroughInterceptor } from './pass_through_interceptor';
 import { ZqVodizWebNewInterceptor } from './zq_vodiz_web_new_interceptor';
 

@@ -1,6 +1,6 @@
-import type { ZQNavigator } from '../../../platform/navigator/navigator';
-import { debugPrint } from '../../../platform/debug/debug_print';
-import { ZQBaseViewModel } from '../../../zqkit/base_class/zq_base_view_model';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { debugPrint } from '#platform/debug/debug_print';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
 import { ZqPrivacyAlert } from './zq_privacy_alert';
 
 /** Asks for the privacy consent as soon as the splash page is built. */

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useNavigator } from '#platform/navigator/navigator_context';
 import { SplashModel } from './splash_model';
 
 /** Shown while the login state is undecided: the app's name, and the consent asked over it. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { standInHost } from '../../../platform/host/host_transport';
-import { ZQNavigator } from '../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../platform/navigator/navigator_view';
-import { Preferences } from '../../../platform/storage/preferences';
-import { AppEnter } from '../app_enter';
-import { setAppUnmount } from '../../../platform/device/exit_app';
+import { standInHost } from '#platform/host/host_transport';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { Preferences } from '#platform/storage/preferences';
+import { AppEnter } from '#app/lumo/app_enter';
+import { setAppUnmount } from '#platform/device/exit_app';
 import { SplashPage } from './splash_page';
 
 /** The host methods called so far, with a marker where the consent callback ran. */

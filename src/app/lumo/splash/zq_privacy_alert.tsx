@@ -1,11 +1,11 @@
-import type { ZQNavigator } from '../../../platform/navigator/navigator';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
-import { debugPrint } from '../../../platform/debug/debug_print';
-import { Preferences } from '../../../platform/storage/preferences';
-import { ZQWeb } from '../../../zqkit/ui_compents/zq_web/zq_web';
-import { ZqTesselBaseConfig } from '../config/zq_tessel_base_config';
-import { runNativeUnawaited } from '../../marlo/utils/zq_native_channel';
-import { exitApp } from '../../../platform/device/exit_app';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { debugPrint } from '#platform/debug/debug_print';
+import { Preferences } from '#platform/storage/preferences';
+import { ZQWeb } from '#zqkit/ui_compents/zq_web/zq_web';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
+import { runNativeUnawaited } from '#app/marlo/utils/zq_native_channel';
+import { exitApp } from '#platform/device/exit_app';
 import './zq_privacy_alert.css';
 
 const theme = '#4631c6';

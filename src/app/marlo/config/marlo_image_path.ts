@@ -1,4 +1,4 @@
-import { ZqTesselBaseConfig } from '../../lumo/config/zq_tessel_base_config';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
 
 const processDir = 'asset/image/process/';
 const commonDir = 'asset/image/common/';

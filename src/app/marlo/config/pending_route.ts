@@ -1,5 +1,5 @@
-import { debugPrint } from '../../../platform/debug/debug_print';
-import { BaseRouteItem } from '../../../zqkit/base_class/base_route_item';
+import { debugPrint } from '#platform/debug/debug_print';
+import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
 import type { ValueForm } from './route_arg_forms';
 
 /**

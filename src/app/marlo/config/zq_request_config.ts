@@ -1,4 +1,4 @@
-import { ZqTesselBaseConfig } from '../../lumo/config/zq_tessel_base_config';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
 
 /**
  * The back end's paths, by service: platform (login, tenants, menus, users, messages),

@@ -1,6 +1,6 @@
 import forge from 'node-forge';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEV_RSA_PRIVATE_KEY, DEV_RSA_PUBLIC_KEY } from '../../../../gateway/routes/login_dev_key';
+import { DEV_RSA_PRIVATE_KEY, DEV_RSA_PUBLIC_KEY } from '#gateway/routes/login_dev_key';
 import { RsaUtil } from './rsa_util';
 
 const privateKey = forge.pki.privateKeyFromPem(DEV_RSA_PRIVATE_KEY);

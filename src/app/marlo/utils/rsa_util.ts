@@ -1,4 +1,4 @@
-import { AppSettings } from '../../lumo/config/app_settings';
+import { AppSettings } from '#app/lumo/config/app_settings';
 import { IN_THREAD_ENCRYPT, type RsaAnswer, type RsaEncrypt } from './rsa_channel';
 import workerUrl from './rsa_worker?worker&url';
 

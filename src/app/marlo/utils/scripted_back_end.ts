@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
-import type { IBaseEntity } from '../../../zq_netservice/i_base_entity';
-import { NetService } from '../../../zq_netservice/net_service';
-import { TolvaNewEntity } from '../../../zq_netservice/tolva_new_entity';
-import { initTesselBaseConfig } from '../../lumo/config/init_tessel_base_config';
-import { ZqRequestConfig } from '../config/zq_request_config';
+import type { IBaseEntity } from '#netservice/i_base_entity';
+import { NetService } from '#netservice/net_service';
+import { TolvaNewEntity } from '#netservice/tolva_new_entity';
+import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 
 /** Test support of the features: a back end scripted by request path name. */
 

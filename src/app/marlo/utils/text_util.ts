@@ -1,4 +1,4 @@
-import { characters } from '../../../tolvauikit/util/characters';
+import { characters } from '#tolvauikit/util/characters';
 
 /** Text helpers of the suite's pages. */
 export class TextUtil {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeviceInfo, type DeviceDetails } from '../../../platform/device/device_info';
-import type { ZQNavigator } from '../../../platform/navigator/navigator';
-import { ZQUIColor } from '../../../tolvauikit/config/zq_ui_color';
-import { ZqUpdatePlugin } from '../../../zq_update_plugin/zq_update_plugin';
+import { DeviceInfo, type DeviceDetails } from '#platform/device/device_info';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQUIColor } from '#tolvauikit/config/zq_ui_color';
+import { ZqUpdatePlugin } from '#update_plugin/zq_update_plugin';
 import { Version } from './version';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,8 +1,8 @@
-import type { ZQNavigator } from '../../../platform/navigator/navigator';
-import { debugPrint } from '../../../platform/debug/debug_print';
-import { DeviceInfo } from '../../../platform/device/device_info';
-import { ZQUIColor } from '../../../tolvauikit/config/zq_ui_color';
-import { ZqUpdatePlugin } from '../../../zq_update_plugin/zq_update_plugin';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { debugPrint } from '#platform/debug/debug_print';
+import { DeviceInfo } from '#platform/device/device_info';
+import { ZQUIColor } from '#tolvauikit/config/zq_ui_color';
+import { ZqUpdatePlugin } from '#update_plugin/zq_update_plugin';
 
 export interface CheckUpdateCallbacks {
   isManual?: boolean;

@@ -1,4 +1,4 @@
-import { isMap } from '../config/route_arg_forms';
+import { isMap } from '#app/marlo/config/route_arg_forms';
 
 /** The address of a "viewFile" request: data's "url" when "data" is there, else "url"; "" when absent. */
 export function viewFileAddress(content: Record<string, unknown>): string {

@@ -1,4 +1,4 @@
-import { Preferences } from '../../../platform/storage/preferences';
+import { Preferences } from '#platform/storage/preferences';
 
 /**
  * Data the back end's web pages ask the app to keep. It lives in a namespace of its own in the

@@ -16,3 +16,9 @@ export function intOf(value: unknown): number | null {
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : null;
 }
+
+/**
+ * How a web page's pick ends: the picked [{id, name}] to answer with, "reshow" to show the web
+ * view again unchanged, or "refused" for a request of another form (no page, no answer).
+ */
+export type WebPick = { id: unknown; name: unknown }[] | 'reshow' | 'refused';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HostChannels } from '../../../platform/host/host_channels';
-import { HostError } from '../../../platform/host/host_link';
-import { standInHost } from '../../../platform/host/host_transport';
+import { HostChannels } from '#platform/host/host_channels';
+import { HostError } from '#platform/host/host_link';
+import { standInHost } from '#platform/host/host_transport';
 import { ZqNativeChannel } from './zq_native_channel';
 
 const host = standInHost!;

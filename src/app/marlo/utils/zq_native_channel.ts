@@ -1,8 +1,8 @@
-import { debugPrint } from '../../../platform/debug/debug_print';
-import { HostChannels } from '../../../platform/host/host_channels';
-import { HostError } from '../../../platform/host/host_link';
-import { HostTransport } from '../../../platform/host/host_transport';
-import type { ZQNavigator } from '../../../platform/navigator/navigator';
+import { debugPrint } from '#platform/debug/debug_print';
+import { HostChannels } from '#platform/host/host_channels';
+import { HostError } from '#platform/host/host_link';
+import { HostTransport } from '#platform/host/host_transport';
+import type { ZQNavigator } from '#platform/navigator/navigator';
 
 export type NativeEvent = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { argbToCss } from '../config/argb_color';
-import { MarloColors } from '../config/marlo_colors';
-import { MarloImagePath } from '../config/marlo_image_path';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import './breadcrumb.css';
 
 /**

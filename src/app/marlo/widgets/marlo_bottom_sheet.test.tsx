@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ZQNavigator } from '../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../platform/navigator/navigator_view';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
 import { MARLOBottomSheet, marloSheetHeight } from './marlo_bottom_sheet';
 
 function openSheet(items: string[], chosen?: string) {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { ZQNavigator } from '../../../platform/navigator/navigator';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
-import { argbToCss } from '../config/argb_color';
-import { MarloColors } from '../config/marlo_colors';
-import { MarloImagePath } from '../config/marlo_image_path';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import './marlo_bottom_sheet.css';
 
 export interface MARLOBottomSheetProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ZQFormat } from '../../../zqkit/base_compents/zq_format';
-import { argbToCss } from '../config/argb_color';
-import { MarloColors } from '../config/marlo_colors';
+import { ZQFormat } from '#zqkit/base_compents/zq_format';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
 import './screen_cells.css';
 
 /** The parts of the filter pages of the work-order and approval lists. */

@@ -1,6 +1,6 @@
-import { useListenable } from '../../../platform/ui/use_listenable';
-import type { TextEditingController } from '../../../tolvauikit/util/text_editing_controller';
-import { ZqTextInput } from '../../../tolvauikit/util/zq_text_input';
+import { useListenable } from '#platform/ui/use_listenable';
+import type { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { ZqTextInput } from '#tolvauikit/util/zq_text_input';
 import { ClearIcon } from './tinted_icon';
 import './screen_cells.css';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useListenable } from '../../../platform/ui/use_listenable';
-import type { TextEditingController } from '../../../tolvauikit/util/text_editing_controller';
-import { ZqTextInput } from '../../../tolvauikit/util/zq_text_input';
-import { MarloImagePath } from '../config/marlo_image_path';
+import { useListenable } from '#platform/ui/use_listenable';
+import type { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { ZqTextInput } from '#tolvauikit/util/zq_text_input';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import { ClearIcon } from './tinted_icon';
 import './search_field.css';
 

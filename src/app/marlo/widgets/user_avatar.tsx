@@ -1,7 +1,7 @@
-import { takeCharacters } from '../../../tolvauikit/util/characters';
-import { ZQNetImage } from '../../../zqkit/ui_compents/zq_net_image/zq_net_image';
-import { argbToCss } from '../config/argb_color';
-import { MarloColors } from '../config/marlo_colors';
+import { takeCharacters } from '#tolvauikit/util/characters';
+import { ZQNetImage } from '#zqkit/ui_compents/zq_net_image/zq_net_image';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
 import './user_avatar.css';
 
 /** The avatar's initial: the name's first character, a blank without a name. */

@@ -1,6 +1,6 @@
-import { useNavigator } from '../../../platform/navigator/navigator_context';
-import { SourceUtil } from '../../../zqkit/base_compents/source_util';
-import { MarloImagePath } from '../config/marlo_image_path';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { SourceUtil } from '#zqkit/base_compents/source_util';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import './video_grid.css';
 
 /** The most videos a form attaches. */

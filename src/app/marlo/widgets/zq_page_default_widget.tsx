@@ -1,4 +1,4 @@
-import { MarloImagePath } from '../config/marlo_image_path';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 
 /** The suite's empty page: a picture and "暂无数据", centred on white. */
 export function ZqPageDefaultWidget() {

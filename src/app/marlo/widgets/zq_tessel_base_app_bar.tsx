@@ -1,6 +1,6 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
-import { NavigatorContext } from '../../../platform/navigator/navigator_context';
-import { argbToCss } from '../config/argb_color';
+import { NavigatorContext } from '#platform/navigator/navigator_context';
+import { argbToCss } from '#app/marlo/config/argb_color';
 import './zq_tessel_base_app_bar.css';
 
 export interface ZQTesselBaseAppBarProps {

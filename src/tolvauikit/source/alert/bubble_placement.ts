@@ -1,4 +1,4 @@
-import type { ZqRect } from '../../util/zq_render_widget';
+import type { ZqRect } from '#tolvauikit/util/zq_render_widget';
 
 /**
  * Where the bubble opens: right-aligned with the anchor, below it, or above it when it would

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ZQNavigator } from '../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../platform/navigator/navigator_view';
-import { MediaQuery } from '../../util/media_query';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { MediaQuery } from '#tolvauikit/util/media_query';
 import { ZQBottomSheet, sheetHeight } from './zq_bottom_sheet';
 
 const theme = 'rgb(1, 210, 142)';

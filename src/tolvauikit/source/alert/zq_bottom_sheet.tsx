@@ -1,8 +1,8 @@
 import { useRef, type PointerEvent } from 'react';
-import type { ZQNavigator } from '../../../platform/navigator/navigator';
-import { ZQUIColor } from '../../config/zq_ui_color';
-import { argbToCss } from '../../util/argb';
-import { useMediaQuery } from '../../util/media_query';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQUIColor } from '#tolvauikit/config/zq_ui_color';
+import { argbToCss } from '#tolvauikit/util/argb';
+import { useMediaQuery } from '#tolvauikit/util/media_query';
 import './zq_bottom_sheet.css';
 
 const rowHeight = 57;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { addDebugSink } from '../../../platform/debug/debug_print';
-import type { ZqRect } from '../../util/zq_render_widget';
+import { addDebugSink } from '#platform/debug/debug_print';
+import type { ZqRect } from '#tolvauikit/util/zq_render_widget';
 import { bubblePlacement } from './bubble_placement';
 import { BubbleBoxAlign, BubbleBoxPosition, ZqBubbleBoxWidget } from './zq_bubble_box_widget';
 

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { debugPrint } from '../../../platform/debug/debug_print';
-import { ChangeNotifier } from '../../../platform/ui/change_notifier';
-import { useListenable } from '../../../platform/ui/use_listenable';
-import { ZqRenderWidget, type ZqRect } from '../../util/zq_render_widget';
+import { debugPrint } from '#platform/debug/debug_print';
+import { ChangeNotifier } from '#platform/ui/change_notifier';
+import { useListenable } from '#platform/ui/use_listenable';
+import { ZqRenderWidget, type ZqRect } from '#tolvauikit/util/zq_render_widget';
 import { bubblePlacement } from './bubble_placement';
 import './zq_bubble_box_widget.css';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ZQUIColor } from '../../config/zq_ui_color';
+import { ZQUIColor } from '#tolvauikit/config/zq_ui_color';
 import { TOLVAUIRoundButton } from './tolvaui_round_button';
 import { TOLVAUIBorderButton } from './tolvaui_border_button';
 import { ZQUIButton } from './zq_ui_button';

@@ -1,4 +1,4 @@
-import { argbToCss, withAlpha } from '../../util/argb';
+import { argbToCss, withAlpha } from '#tolvauikit/util/argb';
 import { TOLVAUIButtonClick } from './tolvaui_button_click';
 import './tolvaui_button.css';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ZQUIColor } from '../../config/zq_ui_color';
+import { ZQUIColor } from '#tolvauikit/config/zq_ui_color';
 import { TOLVAUIBorderButton } from './tolvaui_border_button';
 import { TOLVAUIRoundButton } from './tolvaui_round_button';
 

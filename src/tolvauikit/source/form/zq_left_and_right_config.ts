@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ZqUiImage } from '../../config/zq_ui_image';
-import type { TextEditingController } from '../../util/text_editing_controller';
-import type { ZqTextStyle } from '../../util/text_style';
-import type { ZqInputFormatter } from '../../util/zq_text_input';
+import { ZqUiImage } from '#tolvauikit/config/zq_ui_image';
+import type { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import type { ZqTextStyle } from '#tolvauikit/util/text_style';
+import type { ZqInputFormatter } from '#tolvauikit/util/zq_text_input';
 
 /** The right-hand part of a form row. */
 export enum ZqLeftAndRightType {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
-import { TextEditingController } from '../../util/text_editing_controller';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
 import { ZqLeftAndRightConfig, ZqLeftAndRightType, type ZqLeftAndRightOptions } from './zq_left_and_right_config';
 import { ZqLeftAndRightWidget } from './zq_left_and_right_widget';
 

@@ -1,5 +1,5 @@
-import { textStyleCss } from '../../util/text_style';
-import { ZqTextInput } from '../../util/zq_text_input';
+import { textStyleCss } from '#tolvauikit/util/text_style';
+import { ZqTextInput } from '#tolvauikit/util/zq_text_input';
 import { ZqLeftAndRightType, type ZqLeftAndRightConfig } from './zq_left_and_right_config';
 import './zq_form.css';
 

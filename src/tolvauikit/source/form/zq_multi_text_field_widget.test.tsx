@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ZQFormat } from '../../../zqkit/base_compents/zq_format';
-import { TextEditingController } from '../../util/text_editing_controller';
+import { ZQFormat } from '#zqkit/base_compents/zq_format';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
 import { ZqMultiTextFieldWidget } from './zq_multi_text_field_widget';
 
 function field(text = '', withEmojiFilter = false) {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { TextEditingController } from '../../util/text_editing_controller';
-import { textStyleCss, type ZqTextStyle } from '../../util/text_style';
-import { byCodePoint } from '../../util/characters';
-import { ZqTextInput, type ZqInputFormatter } from '../../util/zq_text_input';
+import type { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { textStyleCss, type ZqTextStyle } from '#tolvauikit/util/text_style';
+import { byCodePoint } from '#tolvauikit/util/characters';
+import { ZqTextInput, type ZqInputFormatter } from '#tolvauikit/util/zq_text_input';
 import './zq_form.css';
 
 export interface ZqMultiTextFieldWidgetProps {

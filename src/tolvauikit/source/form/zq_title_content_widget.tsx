@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { textStyleCss, type ZqTextStyle } from '../../util/text_style';
+import { textStyleCss, type ZqTextStyle } from '#tolvauikit/util/text_style';
 import './zq_form.css';
 
 export interface ZqTitleContentWidgetProps {

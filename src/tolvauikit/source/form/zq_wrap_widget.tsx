@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ZqRenderWidget } from '../../util/zq_render_widget';
+import { ZqRenderWidget } from '#tolvauikit/util/zq_render_widget';
 import './zq_form.css';
 
 export interface ZqWrapWidgetProps {

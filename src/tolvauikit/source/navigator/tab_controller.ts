@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/ui/change_notifier';
+import { ChangeNotifier } from '#platform/ui/change_notifier';
 
 /** How long a tab change animates. */
 export const tabAnimationDuration = 300;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScrollController } from '../../util/scroll_controller';
+import { ScrollController } from '#tolvauikit/util/scroll_controller';
 import { TabController } from './tab_controller';
 import { ZqAnchorTapState } from './zq_anchor_tap_state';
 import { ZqAnchorTapWidgetController } from './zq_anchor_tap_widget_controller';

@@ -1,5 +1,5 @@
-import { linear } from '../../util/curves';
-import type { ScrollController } from '../../util/scroll_controller';
+import { linear } from '#tolvauikit/util/curves';
+import type { ScrollController } from '#tolvauikit/util/scroll_controller';
 import type { TabController } from './tab_controller';
 import type { ZqAnchorTapWidgetController } from './zq_anchor_tap_widget_controller';
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollController } from '../../util/scroll_controller';
-import { ZqRenderWidget } from '../../util/zq_render_widget';
+import { ScrollController } from '#tolvauikit/util/scroll_controller';
+import { ZqRenderWidget } from '#tolvauikit/util/zq_render_widget';
 import { TabController } from './tab_controller';
 import { ZqAnchorTapState } from './zq_anchor_tap_state';
 import type { ZqAnchorTapWidgetController } from './zq_anchor_tap_widget_controller';

@@ -1,4 +1,4 @@
-import type { ScrollController } from '../../util/scroll_controller';
+import type { ScrollController } from '#tolvauikit/util/scroll_controller';
 import type { TabController } from './tab_controller';
 
 /** Made and kept by the page that shows anchored tabs, to steer them from outside. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ZQNavigator } from '../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../platform/navigator/navigator_view';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
 import { ZqAppBar } from './zq_app_bar';
 import type { ReactNode } from 'react';
 

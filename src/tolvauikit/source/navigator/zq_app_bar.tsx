@@ -1,6 +1,6 @@
 import { useContext, type ReactElement, type ReactNode } from 'react';
-import { NavigatorContext } from '../../../platform/navigator/navigator_context';
-import { argbToCss } from '../../util/argb';
+import { NavigatorContext } from '#platform/navigator/navigator_context';
+import { argbToCss } from '#tolvauikit/util/argb';
 import { BackArrowIcon } from './back_arrow_icon';
 import './zq_app_bar.css';
 

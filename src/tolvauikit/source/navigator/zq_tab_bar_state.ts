@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../platform/ui/change_notifier';
-import { AnimationController } from '../../util/animation_controller';
-import { fastLinearToSlowEaseIn } from '../../util/curves';
-import type { ZqRect } from '../../util/zq_render_widget';
+import { ChangeNotifier } from '#platform/ui/change_notifier';
+import { AnimationController } from '#tolvauikit/util/animation_controller';
+import { fastLinearToSlowEaseIn } from '#tolvauikit/util/curves';
+import type { ZqRect } from '#tolvauikit/util/zq_render_widget';
 import type { TabController } from './tab_controller';
 import { DoubleTween } from './zq_underline_tab_indicator';
 

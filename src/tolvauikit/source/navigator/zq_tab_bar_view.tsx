@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
-import { useListenable } from '../../../platform/ui/use_listenable';
+import { useListenable } from '#platform/ui/use_listenable';
 import { TabController, tabAnimationDuration } from './tab_controller';
 import './zq_tab_bar_view.css';
 

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useListenable } from '../../../platform/ui/use_listenable';
-import { ZQUIColor } from '../../config/zq_ui_color';
-import { argbToCss } from '../../util/argb';
-import { CommonUtil } from '../../util/common_util';
-import { ZqRenderWidget } from '../../util/zq_render_widget';
+import { useListenable } from '#platform/ui/use_listenable';
+import { ZQUIColor } from '#tolvauikit/config/zq_ui_color';
+import { argbToCss } from '#tolvauikit/util/argb';
+import { CommonUtil } from '#tolvauikit/util/common_util';
+import { ZqRenderWidget } from '#tolvauikit/util/zq_render_widget';
 import { TabController, tabAnimationDuration } from './tab_controller';
 import { ZqTabBarState } from './zq_tab_bar_state';
 import { ZqTabIndicatorShape, ZqUnderlineTabIndicator } from './zq_underline_tab_indicator';

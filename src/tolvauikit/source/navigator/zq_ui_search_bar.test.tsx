@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ZQNavigator } from '../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../platform/navigator/navigator_view';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
 import { ZQUISearchBar } from './zq_ui_search_bar';
 
 function setup() {

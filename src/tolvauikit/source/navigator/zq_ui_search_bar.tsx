@@ -1,12 +1,12 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { NavigatorContext } from '../../../platform/navigator/navigator_context';
-import { useListenable } from '../../../platform/ui/use_listenable';
-import { ZQUIColor } from '../../config/zq_ui_color';
-import { ZqUiImage } from '../../config/zq_ui_image';
-import { argbToCss } from '../../util/argb';
-import { TextEditingController } from '../../util/text_editing_controller';
-import { textStyleCss, type ZqTextStyle } from '../../util/text_style';
-import { ZqTextInput } from '../../util/zq_text_input';
+import { NavigatorContext } from '#platform/navigator/navigator_context';
+import { useListenable } from '#platform/ui/use_listenable';
+import { ZQUIColor } from '#tolvauikit/config/zq_ui_color';
+import { ZqUiImage } from '#tolvauikit/config/zq_ui_image';
+import { argbToCss } from '#tolvauikit/util/argb';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { textStyleCss, type ZqTextStyle } from '#tolvauikit/util/text_style';
+import { ZqTextInput } from '#tolvauikit/util/zq_text_input';
 import './zq_ui_search_bar.css';
 
 export interface ZQUISearchBarProps {

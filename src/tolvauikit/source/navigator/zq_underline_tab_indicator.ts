@@ -1,4 +1,4 @@
-import type { ZqRect } from '../../util/zq_render_widget';
+import type { ZqRect } from '#tolvauikit/util/zq_render_widget';
 
 /** A tween of two numbers: begin + (end − begin) × t. */
 export class DoubleTween {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/ui/change_notifier';
+import { ChangeNotifier } from '#platform/ui/change_notifier';
 
 /**
  * One layer of the HUD's overlay. A rebuild request only schedules a rebuild: HUD calls may come

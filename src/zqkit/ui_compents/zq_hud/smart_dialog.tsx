@@ -1,4 +1,4 @@
-import { debugPrint } from '../../../platform/debug/debug_print';
+import { debugPrint } from '#platform/debug/debug_print';
 import { defaultConfig, DialogStrategy, LoadingStrategy, ToastStrategy, type LayerEntry } from './dialog_strategy';
 import { LoadingWidget, SuccessWidget, ToastWidget, type ToastAlignment } from './hud_widgets';
 import { EasyLoadingOverlayEntry } from './overlay_entry';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useListenable } from '../../../platform/ui/use_listenable';
+import { useListenable } from '#platform/ui/use_listenable';
 import type { LayerEntry } from './dialog_strategy';
 import { SmartDialog } from './smart_dialog';
 import { SmartDialogView } from './smart_dialog_view';

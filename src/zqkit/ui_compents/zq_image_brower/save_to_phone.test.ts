@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBytes } from '../../../platform/cache/bytes_store';
-import { MediaCache } from '../../../platform/cache/media_cache';
-import { DeviceInfo } from '../../../platform/device/device_info';
-import { HostChannels } from '../../../platform/host/host_channels';
-import { standInHost } from '../../../platform/host/host_transport';
-import { Permissions, type PermissionStatus } from '../../../platform/media/permissions';
+import { MemoryBytes } from '#platform/cache/bytes_store';
+import { MediaCache } from '#platform/cache/media_cache';
+import { DeviceInfo } from '#platform/device/device_info';
+import { HostChannels } from '#platform/host/host_channels';
+import { standInHost } from '#platform/host/host_transport';
+import { Permissions, type PermissionStatus } from '#platform/media/permissions';
 import { ZQHud } from '../zq_hud/zq_hud';
 import { ZQImageItem } from '../zq_photo/zq_image_item';
 import { saveToPhone } from './save_to_phone';

@@ -1,14 +1,14 @@
-import { blobToBase64 } from '../../../platform/files/blob_base64';
+import { blobToBase64 } from '#platform/files/blob_base64';
 import { format } from 'date-fns';
-import { mediaAddress } from '../../../platform/cache/media_address';
-import { MediaCache } from '../../../platform/cache/media_cache';
-import { saveAsDownload } from '../../../platform/cache/save_download';
-import { debugPrint } from '../../../platform/debug/debug_print';
-import { DeviceInfo } from '../../../platform/device/device_info';
-import { HostChannels } from '../../../platform/host/host_channels';
-import { isPlainObject } from '../../../platform/host/host_message';
-import { HostTransport } from '../../../platform/host/host_transport';
-import { Permissions } from '../../../platform/media/permissions';
+import { mediaAddress } from '#platform/cache/media_address';
+import { MediaCache } from '#platform/cache/media_cache';
+import { saveAsDownload } from '#platform/cache/save_download';
+import { debugPrint } from '#platform/debug/debug_print';
+import { DeviceInfo } from '#platform/device/device_info';
+import { HostChannels } from '#platform/host/host_channels';
+import { isPlainObject } from '#platform/host/host_message';
+import { HostTransport } from '#platform/host/host_transport';
+import { Permissions } from '#platform/media/permissions';
 import { ZQHud } from '../zq_hud/zq_hud';
 import type { ZQImageItem } from '../zq_photo/zq_image_item';
 

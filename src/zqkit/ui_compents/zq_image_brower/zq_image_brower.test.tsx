@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostChannels } from '../../../platform/host/host_channels';
-import { standInHost } from '../../../platform/host/host_transport';
+import { HostChannels } from '#platform/host/host_channels';
+import { standInHost } from '#platform/host/host_transport';
 import { renderNavigator } from '../test_navigator';
 import { ZQImageItem } from '../zq_photo/zq_image_item';
 import * as save from './save_to_phone';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
-import type { AnonymousRoute, ZQNavigator } from '../../../platform/navigator/navigator';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import type { AnonymousRoute, ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator } from '#platform/navigator/navigator_context';
 import type { ZQImageItem } from '../zq_photo/zq_image_item';
 import { saveToPhone } from './save_to_phone';
 import { SystemBars } from './system_bars';

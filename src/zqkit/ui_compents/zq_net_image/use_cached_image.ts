@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { debugPrint } from '../../../platform/debug/debug_print';
-import { DownloadError } from '../../../platform/cache/download';
-import { mediaAddress } from '../../../platform/cache/media_address';
-import { MediaCache } from '../../../platform/cache/media_cache';
+import { debugPrint } from '#platform/debug/debug_print';
+import { DownloadError } from '#platform/cache/download';
+import { mediaAddress } from '#platform/cache/media_address';
+import { MediaCache } from '#platform/cache/media_cache';
 
 /**
  * Where an image stands: loading (bytes received of the announced total, -1 when unknown),

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBytes } from '../../../platform/cache/bytes_store';
-import { MediaCache } from '../../../platform/cache/media_cache';
+import { MemoryBytes } from '#platform/cache/bytes_store';
+import { MediaCache } from '#platform/cache/media_cache';
 import { ZQNetImage } from './zq_net_image';
 
 let fetchMock: ReturnType<typeof vi.fn<(input: URL) => Promise<Response>>>;

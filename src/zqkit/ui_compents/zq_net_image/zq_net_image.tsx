@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { SourceUtil } from '../../base_compents/source_util';
+import { SourceUtil } from '#zqkit/base_compents/source_util';
 import { useCachedImage } from './use_cached_image';
 import './zq_net_image.css';
 

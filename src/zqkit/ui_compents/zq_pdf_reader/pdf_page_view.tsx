@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
-import { debugPrint } from '../../../platform/debug/debug_print';
+import { debugPrint } from '#platform/debug/debug_print';
 
 /** One page drawn to fit the box it fills, at the screen's pixel density. */
 export function PdfPageView({ doc, pageNumber }: { doc: PDFDocumentProxy; pageNumber: number }) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { debugPrint } from '../../../platform/debug/debug_print';
-import { LocalFiles } from '../../../platform/files/local_files';
+import { debugPrint } from '#platform/debug/debug_print';
+import { LocalFiles } from '#platform/files/local_files';
 import { ZQAppBar } from '../zq_app_bar';
 import { openPdfDocument } from './pdf_document';
 import { PdfPageView } from './pdf_page_view';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalFiles } from '../../../platform/files/local_files';
-import { Permissions, type PermissionStatus } from '../../../platform/media/permissions';
-import { NetService } from '../../../zq_netservice/net_service';
-import { VeskUploadEntity } from '../../../zq_netservice/vesk_upload_entity';
+import { LocalFiles } from '#platform/files/local_files';
+import { Permissions, type PermissionStatus } from '#platform/media/permissions';
+import { NetService } from '#netservice/net_service';
+import { VeskUploadEntity } from '#netservice/vesk_upload_entity';
 import { ZQHud } from '../zq_hud/zq_hud';
 import { ZQImageBrower } from '../zq_image_brower/zq_image_brower';
 import { renderNavigator } from '../test_navigator';

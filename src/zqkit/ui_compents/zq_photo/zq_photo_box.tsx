@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
-import { LocalFiles } from '../../../platform/files/local_files';
-import { Permissions } from '../../../platform/media/permissions';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { LocalFiles } from '#platform/files/local_files';
+import { Permissions } from '#platform/media/permissions';
+import { useNavigator } from '#platform/navigator/navigator_context';
 import { ZQBottomSheet } from '../zq_bottom_sheet';
 import { ZQHud } from '../zq_hud/zq_hud';
 import { ZQImageBrower } from '../zq_image_brower/zq_image_brower';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetService } from '../../../zq_netservice/net_service';
-import { VeskUploadEntity } from '../../../zq_netservice/vesk_upload_entity';
+import { NetService } from '#netservice/net_service';
+import { VeskUploadEntity } from '#netservice/vesk_upload_entity';
 import { ZQHud } from '../zq_hud/zq_hud';
 import { ZQImageItem } from './zq_image_item';
 import { DefaultPhotoBoxBuilder, PhotoBoxBuilder } from './zq_photo_box_builder';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { LocalFiles } from '../../../platform/files/local_files';
-import { NetService } from '../../../zq_netservice/net_service';
-import { VeskUploadEntity } from '../../../zq_netservice/vesk_upload_entity';
-import { SourceUtil } from '../../base_compents/source_util';
+import { LocalFiles } from '#platform/files/local_files';
+import { NetService } from '#netservice/net_service';
+import { VeskUploadEntity } from '#netservice/vesk_upload_entity';
+import { SourceUtil } from '#zqkit/base_compents/source_util';
 import { ZQHud } from '../zq_hud/zq_hud';
 import { ZQNetImage } from '../zq_net_image/zq_net_image';
 import { ZQImageItem } from './zq_image_item';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { LocalFiles } from '../../../platform/files/local_files';
-import { chooseFiles } from '../../../platform/media/file_chooser';
-import { ImageCompressor } from '../../../platform/media/image_compressor';
-import { ImagePicker, PickedFile, UnusableFileError } from '../../../platform/media/image_picker';
+import { LocalFiles } from '#platform/files/local_files';
+import { chooseFiles } from '#platform/media/file_chooser';
+import { ImageCompressor } from '#platform/media/image_compressor';
+import { ImagePicker, PickedFile, UnusableFileError } from '#platform/media/image_picker';
 import { ZQHud } from '../zq_hud/zq_hud';
 import { notAPicture, pickTargetSize, ZqPhotoPicker } from './zq_photo_picker';
 
-vi.mock('../../../platform/media/file_chooser', () => ({ chooseFiles: vi.fn() }));
+vi.mock('#platform/media/file_chooser', () => ({ chooseFiles: vi.fn() }));
 
 const sizes = new Map<string, [number, number]>();
 // A GIF's signature is plain text, so a photo's bytes read back as "GIF89a" and its name.

@@ -1,8 +1,8 @@
-import { debugPrint } from '../../../platform/debug/debug_print';
-import { LocalFiles } from '../../../platform/files/local_files';
-import { chooseFiles } from '../../../platform/media/file_chooser';
-import { ImageCompressor } from '../../../platform/media/image_compressor';
-import { decodePicture, ImagePicker, UnusableFileError } from '../../../platform/media/image_picker';
+import { debugPrint } from '#platform/debug/debug_print';
+import { LocalFiles } from '#platform/files/local_files';
+import { chooseFiles } from '#platform/media/file_chooser';
+import { ImageCompressor } from '#platform/media/image_compressor';
+import { decodePicture, ImagePicker, UnusableFileError } from '#platform/media/image_picker';
 import { ZQHud } from '../zq_hud/zq_hud';
 import { ZQImageItem } from './zq_image_item';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { useListenable } from '../../../platform/ui/use_listenable';
-import { afterNextPaint } from '../../../tolvauikit/util/after_paint';
+import { useListenable } from '#platform/ui/use_listenable';
+import { afterNextPaint } from '#tolvauikit/util/after_paint';
 import { usePullGesture } from './pull_gesture';
 import { LoadFooter, RefreshHeader } from './refresh_indicators';
 import { VirtualRows } from './virtual_rows';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/ui/change_notifier';
+import { ChangeNotifier } from '#platform/ui/change_notifier';
 
 export type RefreshHeaderStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed';
 export type LoadFooterStatus = 'idle' | 'canLoading' | 'loading' | 'failed';

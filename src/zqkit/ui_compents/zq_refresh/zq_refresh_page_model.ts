@@ -1,4 +1,4 @@
-import { ZQBaseViewModel } from '../../base_class/zq_base_view_model';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
 import { ZQRefreshController } from './zq_refresh_controller';
 
 /**

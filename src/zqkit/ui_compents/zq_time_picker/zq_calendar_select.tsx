@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ScreenMetrics } from '../../../tolvauikit/util/media_query';
+import type { ScreenMetrics } from '#tolvauikit/util/media_query';
 import { initialListOffset, listedMonth, listedMonthCount, listedMonthHeight } from './calendar_math';
 import { ZQMonthItemView, ZQWeekHeader } from './zq_month_item_view';
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { ScreenMetrics } from '../../../tolvauikit/util/media_query';
-import { linear } from '../../../tolvauikit/util/curves';
-import { ScrollController } from '../../../tolvauikit/util/scroll_controller';
+import type { ScreenMetrics } from '#tolvauikit/util/media_query';
+import { linear } from '#tolvauikit/util/curves';
+import { ScrollController } from '#tolvauikit/util/scroll_controller';
 import { pagerMonth, pagerPageCount } from './calendar_math';
 import { ZQMonthItemView, ZQWeekHeader } from './zq_month_item_view';
 

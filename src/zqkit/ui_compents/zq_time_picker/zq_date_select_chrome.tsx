@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../../tolvauikit/util/argb';
-import { SourceUtil } from '../../base_compents/source_util';
+import { argbToCss } from '#tolvauikit/util/argb';
+import { SourceUtil } from '#zqkit/base_compents/source_util';
 import { formatDay } from './calendar_math';
 
 /** The picker's title bar: "取消" at the left, "选择日期" in the middle, an empty button at the right. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { ZQNavigator } from '../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../platform/navigator/navigator_view';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
 import { ZQTimePicker } from './zq_time_picker';
 import { ZQMonthItemView } from './zq_month_item_view';
 import { dayValue } from './calendar_math';

@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
-import { debugPrint } from '../../../platform/debug/debug_print';
-import { NavigatorContext } from '../../../platform/navigator/navigator_context';
-import { useMediaQuery } from '../../../tolvauikit/util/media_query';
+import { debugPrint } from '#platform/debug/debug_print';
+import { NavigatorContext } from '#platform/navigator/navigator_context';
+import { useMediaQuery } from '#tolvauikit/util/media_query';
 import { formatDay, nextSelection, nextSelectionInMonth, pad2, pagerMonth, pagerPageOf, reportedRange } from './calendar_math';
 import { ZQCalendarSelect } from './zq_calendar_select';
 import { ZQDateSelect } from './zq_date_select';

@@ -1,4 +1,4 @@
-import { argbToCss } from '../../../tolvauikit/util/argb';
+import { argbToCss } from '#tolvauikit/util/argb';
 import type { BandShape } from './calendar_math';
 
 // The range band is the kit's green at 20 %, whatever the accent colour.

@@ -1,4 +1,4 @@
-import type { ZQNavigator } from '../../../platform/navigator/navigator';
+import type { ZQNavigator } from '#platform/navigator/navigator';
 import { ZQDateSelectView } from './zq_date_select_view';
 
 /** Opens the date-range picker. */

@@ -1,5 +1,5 @@
-import { debugPrint } from '../../../platform/debug/debug_print';
-import { LocalFiles } from '../../../platform/files/local_files';
+import { debugPrint } from '#platform/debug/debug_print';
+import { LocalFiles } from '#platform/files/local_files';
 import { pdfLocalPath } from './web_address';
 
 /**

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocalFiles } from '../../../platform/files/local_files';
+import { LocalFiles } from '#platform/files/local_files';
 import { renderNavigator } from '../test_navigator';
 import { frameSandbox, loadableWebAddress } from './web_address';
 import { ZQWeb } from './zq_web';

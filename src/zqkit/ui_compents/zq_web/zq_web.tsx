@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { setStatusBarStyle } from '../../../platform/device/status_bar';
-import type { ZQNavigator } from '../../../platform/navigator/navigator';
+import { setStatusBarStyle } from '#platform/device/status_bar';
+import type { ZQNavigator } from '#platform/navigator/navigator';
 import { ZQAppBar } from '../zq_app_bar';
 import { ZQPdfReader } from '../zq_pdf_reader/zq_pdf_reader';
 import { ActivityIndicator } from './activity_indicator';
 import { downloadPdf } from './pdf_download';
 import { frameSandbox, isPdfAddress, loadableWebAddress } from './web_address';
-import { frameIsolation } from '../../../platform/ui/frame_isolation';
+import { frameIsolation } from '#platform/ui/frame_isolation';
 import './zq_web.css';
 
 export interface ZQWebProps {

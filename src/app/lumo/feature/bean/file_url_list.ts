@@ -1,4 +1,4 @@
-import { readFields, readText, refuseMember, type FieldReaders, type JsonMap } from '../../../../zqkit/base_compents/json_reader';
+import { readFields, readText, refuseMember, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
 
 const fields: FieldReaders<FileUrlList> = {
   fileName: readText,

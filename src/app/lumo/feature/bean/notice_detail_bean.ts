@@ -1,4 +1,4 @@
-import { readBool, readFields, readList, readNum, readText, type FieldReaders, type JsonMap } from '../../../../zqkit/base_compents/json_reader';
+import { readBool, readFields, readList, readNum, readText, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
 import { FileUrlList, readRawList } from './file_url_list';
 
 const fields: FieldReaders<NoticeDetailBean> = {

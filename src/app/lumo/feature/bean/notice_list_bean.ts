@@ -1,5 +1,5 @@
 import { parseISO } from 'date-fns';
-import { readFields, readList, readNum, readText, type FieldReaders, type JsonMap } from '../../../../zqkit/base_compents/json_reader';
+import { readFields, readList, readNum, readText, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
 
 const fields: FieldReaders<NoticeListItemBean> = {
   createTime: readText,

@@ -1,4 +1,4 @@
-import { readFields, readList, readNum, readText, type FieldReaders, type JsonMap } from '../../../../zqkit/base_compents/json_reader';
+import { readFields, readList, readNum, readText, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
 import { FileUrlList } from './file_url_list';
 
 const fields: FieldReaders<SpecialDetailBean> = {

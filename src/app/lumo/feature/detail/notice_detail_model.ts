@@ -1,14 +1,14 @@
-import { debugPrint } from '../../../../platform/debug/debug_print';
-import type { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { NetService } from '../../../../zq_netservice/net_service';
-import type { JsonMap } from '../../../../zqkit/base_compents/json_reader';
-import { ZQBaseViewModel } from '../../../../zqkit/base_class/zq_base_view_model';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQImageBrower } from '../../../../zqkit/ui_compents/zq_image_brower/zq_image_brower';
-import { ZQImageItem } from '../../../../zqkit/ui_compents/zq_photo/zq_image_item';
-import { openFilePreview } from '../../../../zq_file_preview/zq_filr_pre_view_page';
-import { readAnswerRecord } from '../../../marlo/feature/workorder/bean/answer_data';
-import { ZqVodizUrlConfig } from '../../config/zq_vodiz_url_config';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { NetService } from '#netservice/net_service';
+import type { JsonMap } from '#zqkit/base_compents/json_reader';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQImageBrower } from '#zqkit/ui_compents/zq_image_brower/zq_image_brower';
+import { ZQImageItem } from '#zqkit/ui_compents/zq_photo/zq_image_item';
+import { openFilePreview } from '#file_preview/zq_filr_pre_view_page';
+import { readAnswerRecord } from '#app/marlo/utils/answer_data';
+import { ZqVodizUrlConfig } from '#app/lumo/config/zq_vodiz_url_config';
 import { NoticeDetailBean } from '../bean/notice_detail_bean';
 import { SpecialDetailBean } from '../bean/special_detail_bean';
 

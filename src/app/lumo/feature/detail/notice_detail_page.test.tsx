@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as preview from '../../../../zq_file_preview/zq_filr_pre_view_page';
-import { ZQImageBrower } from '../../../../zqkit/ui_compents/zq_image_brower/zq_image_brower';
-import { ZQWeb } from '../../../../zqkit/ui_compents/zq_web/zq_web';
+import * as preview from '#file_preview/zq_filr_pre_view_page';
+import { ZQImageBrower } from '#zqkit/ui_compents/zq_image_brower/zq_image_brower';
+import { ZQWeb } from '#zqkit/ui_compents/zq_web/zq_web';
 import { answer, frame, refused, renderPortal, scriptPortal, spyHud } from '../portal_fixture';
 import { NoticeDetailPage } from './notice_detail_page';
 

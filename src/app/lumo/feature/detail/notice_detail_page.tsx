@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
-import { useNavigator } from '../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../zqkit/base_class/zq_base_page';
-import { ZQAppBar } from '../../../../zqkit/ui_compents/zq_app_bar';
-import { ZQNetImage } from '../../../../zqkit/ui_compents/zq_net_image/zq_net_image';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZQAppBar } from '#zqkit/ui_compents/zq_app_bar';
+import { ZQNetImage } from '#zqkit/ui_compents/zq_net_image/zq_net_image';
 import type { FileUrlList } from '../bean/file_url_list';
 import { LumoImagePath } from '../lumo_image_path';
 import { NoticeDetailModel } from './notice_detail_model';

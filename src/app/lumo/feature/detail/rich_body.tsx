@@ -1,11 +1,11 @@
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo, type CSSProperties, type JSX } from 'react';
-import type { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { useNavigator } from '../../../../platform/navigator/navigator_context';
-import { ZQImageBrower } from '../../../../zqkit/ui_compents/zq_image_brower/zq_image_brower';
-import { ZQNetImage } from '../../../../zqkit/ui_compents/zq_net_image/zq_net_image';
-import { ZQImageItem } from '../../../../zqkit/ui_compents/zq_photo/zq_image_item';
-import { ZQWeb } from '../../../../zqkit/ui_compents/zq_web/zq_web';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQImageBrower } from '#zqkit/ui_compents/zq_image_brower/zq_image_brower';
+import { ZQNetImage } from '#zqkit/ui_compents/zq_net_image/zq_net_image';
+import { ZQImageItem } from '#zqkit/ui_compents/zq_photo/zq_image_item';
+import { ZQWeb } from '#zqkit/ui_compents/zq_web/zq_web';
 import { LumoImagePath } from '../lumo_image_path';
 import { isWebAddress, sanitizeRichHtml } from './sanitize_rich_html';
 

@@ -1,4 +1,4 @@
-import { ZQRefreshPageModel } from '../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import { ZQRefreshPageModel } from '#zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
 import type { EnterpriseSpecialItemBean } from '../bean/enterprise_special_bean';
 import { requestSpecialPage } from '../portal_requests';
 

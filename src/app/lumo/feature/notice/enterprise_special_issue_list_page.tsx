@@ -1,4 +1,4 @@
-import { ZQBasePage } from '../../../../zqkit/base_class/zq_base_page';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
 import type { EnterpriseSpecialItemBean } from '../bean/enterprise_special_bean';
 import { EnterpriseSpecialIssueListModel } from './enterprise_special_issue_list_model';
 import { specialCell, specialDetailArg } from './portal_cells';

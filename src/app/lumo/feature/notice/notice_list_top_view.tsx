@@ -1,5 +1,5 @@
-import type { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { MarloImagePath } from '../../../marlo/config/marlo_image_path';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import { LumoImagePath } from '../lumo_image_path';
 
 /** The header of the two list pages: back with the title, and the box that opens the search. */

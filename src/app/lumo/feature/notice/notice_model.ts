@@ -1,4 +1,4 @@
-import { ZQRefreshPageModel } from '../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import { ZQRefreshPageModel } from '#zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
 import type { NoticeListItemBean } from '../bean/notice_list_bean';
 import { requestNoticePage } from '../portal_requests';
 

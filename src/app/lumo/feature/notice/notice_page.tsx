@@ -1,4 +1,4 @@
-import { ZQBasePage } from '../../../../zqkit/base_class/zq_base_page';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
 import { NoticeModel } from './notice_model';
 import { noticeCell, noticeDetailArg } from './portal_cells';
 import { PortalListView } from './portal_list_view';

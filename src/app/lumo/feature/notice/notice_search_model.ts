@@ -1,6 +1,6 @@
-import { TextEditingController } from '../../../../tolvauikit/util/text_editing_controller';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQRefreshPageModel } from '../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQRefreshPageModel } from '#zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
 import type { EnterpriseSpecialItemBean } from '../bean/enterprise_special_bean';
 import type { NoticeListItemBean } from '../bean/notice_list_bean';
 import { requestNoticePage, requestSpecialPage } from '../portal_requests';

@@ -1,7 +1,7 @@
-import { useNavigator } from '../../../../platform/navigator/navigator_context';
-import { ZQRefresh } from '../../../../zqkit/ui_compents/zq_refresh/zq_refresh';
-import { ZqListEmptyView } from '../../../../zqkit/ui_compents/zq_refresh/zq_list_empty_view';
-import type { ZQRefreshPageModel } from '../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQRefresh } from '#zqkit/ui_compents/zq_refresh/zq_refresh';
+import { ZqListEmptyView } from '#zqkit/ui_compents/zq_refresh/zq_list_empty_view';
+import type { ZQRefreshPageModel } from '#zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
 import { LumoImagePath } from '../lumo_image_path';
 import { NoticeListTopView } from './notice_list_top_view';
 import type { CellContent } from './portal_cells';

@@ -1,4 +1,4 @@
-import { ZQNetImage } from '../../../../zqkit/ui_compents/zq_net_image/zq_net_image';
+import { ZQNetImage } from '#zqkit/ui_compents/zq_net_image/zq_net_image';
 import './notice_pages.css';
 
 export interface SpecialIssueItemCellProps {

@@ -1,5 +1,5 @@
-import { BaseRouteItem } from '../../../../zqkit/base_class/base_route_item';
-import { isMap, isText } from '../../config/route_arg_forms';
+import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
+import { isMap, isText } from '#app/marlo/config/route_arg_forms';
 import { AddressBookBean } from './bean/address_book_bean';
 import { AddressBookRouteNames as names, type AddressBookDepartmentArg } from './model/address_book_route_names';
 import { AddressBookDepartmentPage } from './page/address_book_department_page';

@@ -1,7 +1,7 @@
-import { MarloMenuTreeBean } from '../login_center/bean/marlo_menu_tree_bean';
-import { ZqBusinessBean } from '../login_center/bean/zq_business_bean';
-import { ZqLoginBean } from '../login_center/bean/zq_login_bean';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import { MarloMenuTreeBean } from '#app/marlo/session/marlo_menu_tree_bean';
+import { ZqBusinessBean } from '#app/marlo/session/zq_business_bean';
+import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 
 /** Test support of the app center: a logged-in user whose "应用" holds the given tiles. */
 

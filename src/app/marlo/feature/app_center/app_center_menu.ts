@@ -1,5 +1,5 @@
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
-import type { MarloMenuTreeBean } from '../login_center/bean/marlo_menu_tree_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import type { MarloMenuTreeBean } from '#app/marlo/session/marlo_menu_tree_bean';
 
 /**
  * The applications of the current business area: the direct children of the first top-level

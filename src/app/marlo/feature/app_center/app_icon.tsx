@@ -1,4 +1,4 @@
-import { ZQNetImage } from '../../../../zqkit/ui_compents/zq_net_image/zq_net_image';
+import { ZQNetImage } from '#zqkit/ui_compents/zq_net_image/zq_net_image';
 
 /**
  * An app's icon in a rounded box: an icon text holding "http" is a network image (through the

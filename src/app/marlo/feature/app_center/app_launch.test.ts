@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standInHost } from '../../../../platform/host/host_transport';
-import { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { answer, quietHud, resetLogin, scriptBackEnd } from '../login_center/login_center_fixture';
-import { MarloMenuTreeBean } from '../login_center/bean/marlo_menu_tree_bean';
+import { standInHost } from '#platform/host/host_transport';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { answer, quietHud, resetLogin, scriptBackEnd } from '#app/marlo/session/login_center_fixture';
+import { MarloMenuTreeBean } from '#app/marlo/session/marlo_menu_tree_bean';
 import { loggedInWith, tile, webApp } from './app_center_fixture';
 import { appLaunchAddress, openMenuApp } from './app_launch';
 

@@ -1,8 +1,8 @@
-import type { ZQNavigator } from '../../../../platform/navigator/navigator';
-import type { MarloMenuTreeBean } from '../login_center/bean/marlo_menu_tree_bean';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
-import { ZqLoginHttpApi } from '../login_center/service/zq_login_http_api';
-import { ZqAppCenterWeb } from './web/zq_app_center_web';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import type { MarloMenuTreeBean } from '#app/marlo/session/marlo_menu_tree_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { ZqLoginHttpApi } from '#app/marlo/session/zq_login_http_api';
+import { ZqAppCenterWeb } from '#app/marlo/web/zq_app_center_web';
 
 /** The two web apps that open in the in-app web page instead of the host's web view. */
 const inAppWebApps = new Set(['电子合同', '管理工具']);

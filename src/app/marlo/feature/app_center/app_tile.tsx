@@ -1,4 +1,4 @@
-import { joinZeroWidthSpace } from '../../utils/text_util';
+import { joinZeroWidthSpace } from '#app/marlo/utils/text_util';
 import type { AppCenterCellBean } from './app_center_cell_bean';
 import { AppIcon } from './app_icon';
 

@@ -1,11 +1,11 @@
-import { debugPrint } from '../../../../platform/debug/debug_print';
-import type { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { useNavigator } from '../../../../platform/navigator/navigator_context';
-import { argbToCss } from '../../config/argb_color';
-import { MarloColors } from '../../config/marlo_colors';
-import { MarloImagePath } from '../../config/marlo_image_path';
-import type { ZqBusinessBean } from '../login_center/bean/zq_business_bean';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
+import type { ZqBusinessBean } from '#app/marlo/session/zq_business_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import type { ZqAppCenterModel } from './zq_app_center_model';
 
 const rowFont = 'bold 14px sans-serif';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Preferences } from '../../../../platform/storage/preferences';
+import { Preferences } from '#platform/storage/preferences';
 import { readRecentlyUsed, recentlyUsedKey, recordRecentlyUsed, withRecentlyUsed } from './recently_used';
 
 const eight = ['8', '7', '6', '5', '4', '3', '2', '1'];

@@ -1,4 +1,4 @@
-import { Preferences } from '../../../../platform/storage/preferences';
+import { Preferences } from '#platform/storage/preferences';
 
 /** The stored menu ids of the recently opened apps, newest first; the app search keeps it too. */
 export const recentlyUsedKey = 'recentlyUsedIdList';

@@ -1,11 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../../platform/navigator/navigator_view';
-import { Preferences } from '../../../../platform/storage/preferences';
-import { initTesselBaseConfig } from '../../../lumo/config/init_tessel_base_config';
-import { answer, quietHud, resetLogin, scriptBackEnd, settle } from '../login_center/login_center_fixture';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { Preferences } from '#platform/storage/preferences';
+import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
+import { answer, quietHud, resetLogin, scriptBackEnd, settle } from '#app/marlo/session/login_center_fixture';
 import { loggedInWith, tile } from './app_center_fixture';
 import { recentlyUsedKey } from './recently_used';
 import { ZqAppCenterPage } from './zq_app_center_page';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { debugPrint } from '../../../../platform/debug/debug_print';
-import { useNavigator } from '../../../../platform/navigator/navigator_context';
-import { ZqRenderWidget } from '../../../../tolvauikit/util/zq_render_widget';
-import { ZQBasePage } from '../../../../zqkit/base_class/zq_base_page';
-import { MarloImagePath } from '../../config/marlo_image_path';
-import { ZqPageDefaultWidget } from '../../widgets/zq_page_default_widget';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import { debugPrint } from '#platform/debug/debug_print';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZqRenderWidget } from '#tolvauikit/util/zq_render_widget';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
+import { ZqPageDefaultWidget } from '#app/marlo/widgets/zq_page_default_widget';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import type { AppCenterCellBean } from './app_center_cell_bean';
 import { AppTile } from './app_tile';
 import { showBusinessAction } from './business_area_popup';

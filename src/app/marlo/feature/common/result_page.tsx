@@ -1,5 +1,5 @@
-import { ZQAppBar } from '../../../../zqkit/ui_compents/zq_app_bar';
-import { MarloImagePath } from '../../config/marlo_image_path';
+import { ZQAppBar } from '#zqkit/ui_compents/zq_app_bar';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import './result_page.css';
 
 /** Tells the user that the back end refused a menu entry; nothing to do but go back. */

@@ -1,6 +1,6 @@
-import { ZQRefreshPageModel } from '../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
-import type { MessageMainBean } from '../message_center/bean/message_main_bean';
-import { MessageRequests } from '../message_center/bean/message_requests';
+import { ZQRefreshPageModel } from '#zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import type { MessageMainBean } from '#app/marlo/feature/message_center/bean/message_main_bean';
+import { MessageRequests } from '#app/marlo/feature/message_center/bean/message_requests';
 
 /**
  * The suite's home model: the message statistics behind the bell, loaded at creation. Paged, as

@@ -1,5 +1,5 @@
-import { BaseRouteItem } from '../../../../zqkit/base_class/base_route_item';
-import { mapForm, optional, isText } from '../../config/route_arg_forms';
+import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
+import { mapForm, optional, isText } from '#app/marlo/config/route_arg_forms';
 import { ListBean } from './bean/message_list_bean';
 import { ZqMessageDetailPage } from './page/zq_message_detail_page';
 import { ZqMessageListPage } from './page/zq_message_list_page';

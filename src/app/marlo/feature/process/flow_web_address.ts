@@ -1,5 +1,5 @@
-import { ZqRequestConfig } from '../../config/zq_request_config';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 
 const q = encodeURIComponent;
 

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../../platform/navigator/navigator_view';
-import { WorkOrderRoutes } from '../workorder/workorder_routes';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { WorkOrderRoutes } from '#app/marlo/feature/workorder/workorder_routes';
 import { ProcessRoutes } from './process_routes';
-import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '../../utils/scripted_back_end';
+import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '#app/marlo/utils/scripted_back_end';
 
 /** Test support of the approval pages: a scripted back end, the pages on a real navigator. */
 
@@ -12,7 +12,7 @@ const pathNames = ['myFlowAll', 'myFlowToDo', 'alreadyDo', 'myCreate', 'ccMy', '
 export type PathName = (typeof pathNames)[number];
 
 export { answer };
-export { quietHud, settle } from '../workorder/workorder_fixture';
+export { quietHud, settle } from '#app/marlo/feature/workorder/workorder_fixture';
 
 export type Posted = ScriptedPost<PathName>;
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { canOpenAppRoute } from '../../config/app_route_gate';
+import { canOpenAppRoute } from '#app/marlo/config/app_route_gate';
 import { MineFlowScreenBean } from './bean/mine_flow_screen_bean';
 import { scriptBackEnd } from './process_fixture';
+import '#app/lumo/routes/zq_vodiz_app_route'; // hands the logged-in table's routes to the gate
 
 describe('the approval routes named from outside', () => {
   scriptBackEnd({});

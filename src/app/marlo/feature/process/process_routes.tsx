@@ -1,5 +1,6 @@
-import { BaseRouteItem } from '../../../../zqkit/base_class/base_route_item';
-import { intIn, isInt, mapForm, optional, type ValueForm } from '../../config/route_arg_forms';
+import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
+import { intIn, isInt, mapForm, optional, type ValueForm } from '#app/marlo/config/route_arg_forms';
+import { ApprovalActionRoutes } from './approval_action/approval_action_routes';
 import { MineFlowScreenBean } from './bean/mine_flow_screen_bean';
 import { DraftsListPage } from './drafts/drafts_list_page';
 import { ProcessTabPage } from './home/process_tab_page';
@@ -7,14 +8,16 @@ import type { MineProcessListType } from './mine/mine_process_list_request';
 import { ProcessRouteNames as names } from './process_route_names';
 import { MineFlowScreenPage } from './screen/mine_flow_screen_page';
 import { FlowSearchPage } from './search/flow_search_page';
+import { userListPageRoute } from './user_list/user_list_route';
 
 type Arg = Record<string, unknown>;
 
 const isScreenBean: ValueForm = (v) => v instanceof MineFlowScreenBean;
 
 /**
- * The routes of the approval pages with the forms of their arguments; the route tables list
- * them under these names. The criteria travel by reference, so their form checks the class.
+ * The routes of the approval pages with the forms of their arguments, with the task pages and the
+ * user picker; the route tables list them under these names. The criteria travel by reference,
+ * so their form checks the class.
  */
 export const ProcessRoutes = {
   processTabPage: new BaseRouteItem(names.processTabPage, () => <ProcessTabPage />),
@@ -35,4 +38,8 @@ export const ProcessRoutes = {
     (arg) => new DraftsListPage((arg as Arg).flowId as number).load(),
     mapForm({ flowId: isInt }),
   ),
+
+  ...ApprovalActionRoutes,
+
+  userListPage: userListPageRoute,
 };

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../../../platform/navigator/navigator_context';
+import { useNavigator } from '#platform/navigator/navigator_context';
 import type { ProjectBean } from './bean/project_bean';
 import { ProjectRouteNames } from './project_route_names';
 

@@ -1,8 +1,8 @@
-import { NetService } from '../../../../zq_netservice/net_service';
-import { ZQBaseViewModel } from '../../../../zqkit/base_class/zq_base_view_model';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZqRequestConfig } from '../../config/zq_request_config';
-import { readAnswerRecord } from '../workorder/bean/answer_data';
+import { NetService } from '#netservice/net_service';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { readAnswerRecord } from '#app/marlo/utils/answer_data';
 import { ProjectDetailBean, type ProjectTeamListBean } from './bean/project_detail_bean';
 
 /** The names of a person list joined with ","; an empty list gives empty text. */

@@ -1,9 +1,9 @@
-import { useNavigator } from '../../../../platform/navigator/navigator_context';
-import { ZQUIActionBottom } from '../../../../tolvauikit/source/button/zq_ui_action_bottom';
-import { ZQUIButton } from '../../../../tolvauikit/source/button/zq_ui_button';
-import { ZQBasePage } from '../../../../zqkit/base_class/zq_base_page';
-import { MarloColors } from '../../config/marlo_colors';
-import { ZQTesselBaseAppBar } from '../../widgets/zq_tessel_base_app_bar';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQUIActionBottom } from '#tolvauikit/source/button/zq_ui_action_bottom';
+import { ZQUIButton } from '#tolvauikit/source/button/zq_ui_button';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { ZQTesselBaseAppBar } from '#app/marlo/widgets/zq_tessel_base_app_bar';
 import { LabelledRow } from './labelled_row';
 import { ProjectDetailModel } from './project_detail_model';
 import { ProjectRouteNames } from './project_route_names';

@@ -1,6 +1,6 @@
-import { isMap } from '../../config/route_arg_forms';
-import { ZQEventBus } from '../../../../zqkit/base_compents/zq_event_bus';
-import { ZQRefreshPageModel } from '../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import { isMap } from '#app/marlo/config/route_arg_forms';
+import { ZQEventBus } from '#zqkit/base_compents/zq_event_bus';
+import { ZQRefreshPageModel } from '#zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
 import type { ProjectBean } from './bean/project_bean';
 import { ProjectListModel, searchProjectEvent } from './project_list_model';
 import { requestProjectPage } from './project_list_request';

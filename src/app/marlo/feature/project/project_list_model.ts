@@ -1,7 +1,7 @@
-import { TabController } from '../../../../tolvauikit/source/navigator/tab_controller';
-import { TextEditingController } from '../../../../tolvauikit/util/text_editing_controller';
-import { ZQBaseViewModel } from '../../../../zqkit/base_class/zq_base_view_model';
-import { ZQEventBus } from '../../../../zqkit/base_compents/zq_event_bus';
+import { TabController } from '#tolvauikit/source/navigator/tab_controller';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQEventBus } from '#zqkit/base_compents/zq_event_bus';
 import { projectScopeTitles } from './project_list_request';
 
 /** Sent by the search box of "我的项目" with {searchText, index}; the tab of that index reloads. */

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZQEventBus } from '../../../../zqkit/base_compents/zq_event_bus';
+import { ZQEventBus } from '#zqkit/base_compents/zq_event_bus';
 import { answer, projects, renderProjectRoutes, scriptBackEnd, settleFrames, spyHud, type Posted } from './project_fixture';
 import { searchProjectEvent } from './project_list_model';
 

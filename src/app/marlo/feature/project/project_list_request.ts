@@ -1,8 +1,8 @@
-import { NetService } from '../../../../zq_netservice/net_service';
-import type { JsonMap } from '../../../../zqkit/base_compents/json_reader';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZqRequestConfig } from '../../config/zq_request_config';
-import { readAnswerRecord } from '../workorder/bean/answer_data';
+import { NetService } from '#netservice/net_service';
+import type { JsonMap } from '#zqkit/base_compents/json_reader';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { readAnswerRecord } from '#app/marlo/utils/answer_data';
 import { ProjectListBean, type ProjectBean } from './bean/project_bean';
 
 /** The titles of the four scopes, by scope index. */

@@ -1,5 +1,5 @@
-import { BaseRouteItem } from '../../../../zqkit/base_class/base_route_item';
-import { intIn, isInt } from '../../config/route_arg_forms';
+import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
+import { intIn, isInt } from '#app/marlo/config/route_arg_forms';
 import { HistoryMaintenanceRecordBean } from './bean/history_maintenance_record_bean';
 import { AddMaintenanceRecordRoute } from './maintenance/add_maintenance_record_page';
 import { HistoryMaintenanceRecordPage } from './maintenance/history_maintenance_record_page';

@@ -1,5 +1,5 @@
-import { TextEditingController } from '../../../../tolvauikit/util/text_editing_controller';
-import { ZQRefreshPageModel } from '../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { ZQRefreshPageModel } from '#zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
 import type { ProjectBean } from './bean/project_bean';
 import { requestProjectPage } from './project_list_request';
 

@@ -1,8 +1,8 @@
-import { ZQUISearchBar } from '../../../../tolvauikit/source/navigator/zq_ui_search_bar';
-import { ZQBasePage } from '../../../../zqkit/base_class/zq_base_page';
-import { ZqListEmptyView } from '../../../../zqkit/ui_compents/zq_refresh/zq_list_empty_view';
-import { ZQRefresh } from '../../../../zqkit/ui_compents/zq_refresh/zq_refresh';
-import { MarloColors } from '../../config/marlo_colors';
+import { ZQUISearchBar } from '#tolvauikit/source/navigator/zq_ui_search_bar';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZqListEmptyView } from '#zqkit/ui_compents/zq_refresh/zq_list_empty_view';
+import { ZQRefresh } from '#zqkit/ui_compents/zq_refresh/zq_refresh';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { ProjectCell } from './project_cell';
 import { SearchProjectModel } from './search_project_model';
 import './project_pages.css';

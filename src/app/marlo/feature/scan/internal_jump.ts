@@ -1,4 +1,4 @@
-import { canOpenAppRoute } from '../../config/app_route_gate';
+import { canOpenAppRoute } from '#app/marlo/config/app_route_gate';
 
 export interface JumpTarget {
   name: string;

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../../../platform/debug/debug_print';
+import { debugPrint } from '#platform/debug/debug_print';
 
 /** The text of the QR code in a picture, or null when the picture holds none. */
 export async function decodeQrImage(image: Blob): Promise<string | null> {

@@ -1,4 +1,4 @@
-import { readFields, readText, writeFields, type FieldReaders, type JsonMap } from '../../../../zqkit/base_compents/json_reader';
+import { readFields, readText, writeFields, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
 
 const fields: FieldReaders<ZqScanBean> = {
   jumpParam: readText,

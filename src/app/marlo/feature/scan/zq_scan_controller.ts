@@ -1,5 +1,5 @@
 import type QrScanner from 'qr-scanner';
-import { debugPrint } from '../../../../platform/debug/debug_print';
+import { debugPrint } from '#platform/debug/debug_print';
 import { scanRegionOf } from './scan_region';
 
 // How often a frame of the camera is read while nothing has been captured.

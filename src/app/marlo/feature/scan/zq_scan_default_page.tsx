@@ -1,4 +1,4 @@
-import { ZqAppBar } from '../../../../tolvauikit/source/navigator/zq_app_bar';
+import { ZqAppBar } from '#tolvauikit/source/navigator/zq_app_bar';
 import './zq_scan_page.css';
 
 /** "识别结果": the text a code stands for. */

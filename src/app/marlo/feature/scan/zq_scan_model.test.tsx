@@ -1,16 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalFiles } from '../../../../platform/files/local_files';
-import { ImagePicker, PickedFile } from '../../../../platform/media/image_picker';
-import { Permissions } from '../../../../platform/media/permissions';
-import { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../../platform/navigator/navigator_view';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQWeb } from '../../../../zqkit/ui_compents/zq_web/zq_web';
-import { answer, scriptPaths } from '../../utils/scripted_back_end';
+import { LocalFiles } from '#platform/files/local_files';
+import { ImagePicker, PickedFile } from '#platform/media/image_picker';
+import { Permissions } from '#platform/media/permissions';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQWeb } from '#zqkit/ui_compents/zq_web/zq_web';
+import { answer, scriptPaths } from '#app/marlo/utils/scripted_back_end';
 import { decodeQrImage } from './qr_image_decoder';
 import type { ZqScanController } from './zq_scan_controller';
 import { ZqScanModel } from './zq_scan_model';
+import '#app/lumo/routes/zq_vodiz_app_route'; // hands the logged-in table's routes to the gate
 
 vi.mock('./qr_image_decoder', () => ({ decodeQrImage: vi.fn() }));
 

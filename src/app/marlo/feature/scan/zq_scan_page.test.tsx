@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Permissions } from '../../../../platform/media/permissions';
-import { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../../platform/navigator/navigator_view';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
+import { Permissions } from '#platform/media/permissions';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { scanRegionOf } from './scan_region';
 import { ZqScanController } from './zq_scan_controller';
 import { ZqScanPage } from './zq_scan_page';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Permissions } from '../../../../platform/media/permissions';
-import { useNavigator, useRoute } from '../../../../platform/navigator/navigator_context';
-import { useListenable } from '../../../../platform/ui/use_listenable';
-import { BackArrowIcon } from '../../../../tolvauikit/source/navigator/back_arrow_icon';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { MarloImagePath } from '../../config/marlo_image_path';
+import { Permissions } from '#platform/media/permissions';
+import { useNavigator, useRoute } from '#platform/navigator/navigator_context';
+import { useListenable } from '#platform/ui/use_listenable';
+import { BackArrowIcon } from '#tolvauikit/source/navigator/back_arrow_icon';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import { ZqScanModel } from './zq_scan_model';
 import './zq_scan_page.css';
 

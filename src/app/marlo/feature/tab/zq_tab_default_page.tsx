@@ -1,5 +1,5 @@
-import { MarloImagePath } from '../../config/marlo_image_path';
-import { ZqPageDefaultWidget } from '../../widgets/zq_page_default_widget';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
+import { ZqPageDefaultWidget } from '#app/marlo/widgets/zq_page_default_widget';
 
 /** The page of a tab the app has no page for: its title over the header picture, then the empty view. */
 export function ZqTabDefaultPage({ title }: { title: string }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../../../platform/ui/change_notifier';
-import { ZqTesselBaseConfig } from '../../../lumo/config/zq_tessel_base_config';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import { ChangeNotifier } from '#platform/ui/change_notifier';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { ZqTabDefaultPage } from './zq_tab_default_page';
 
 /** The tabs of the shell, one per top-level node of the menu tree, in the tree's order. */

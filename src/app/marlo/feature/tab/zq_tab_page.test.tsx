@@ -2,13 +2,13 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../../platform/navigator/navigator_view';
-import { initTesselBaseConfig } from '../../../lumo/config/init_tessel_base_config';
-import { ZqTesselBaseConfig } from '../../../lumo/config/zq_tessel_base_config';
-import { MarloMenuTreeBean } from '../login_center/bean/marlo_menu_tree_bean';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
-import { ZqNativeChannel } from '../../utils/zq_native_channel';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
+import { MarloMenuTreeBean } from '#app/marlo/session/marlo_menu_tree_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { ZqNativeChannel } from '#app/marlo/utils/zq_native_channel';
 import { ZQTabPage } from './zq_tab_page';
 
 /** A page that counts its own clicks, so a test can tell whether it was built anew. */

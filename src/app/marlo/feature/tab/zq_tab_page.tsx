@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../../../platform/navigator/navigator_context';
-import { useListenable } from '../../../../platform/ui/use_listenable';
-import { ZqNativeChannel } from '../../utils/zq_native_channel';
-import { argbToCss } from '../../config/argb_color';
-import { MarloColors } from '../../config/marlo_colors';
-import { afterNextPaint } from '../../../../tolvauikit/util/after_paint';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { useListenable } from '#platform/ui/use_listenable';
+import { ZqNativeChannel } from '#app/marlo/utils/zq_native_channel';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { afterNextPaint } from '#tolvauikit/util/after_paint';
 import { ZQTabModel } from './zq_tab_model';
 import './zq_tab_page.css';
 

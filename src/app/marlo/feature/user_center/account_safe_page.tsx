@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { useNavigator } from '../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../zqkit/base_class/zq_base_page';
-import { ZQBaseViewModel } from '../../../../zqkit/base_class/zq_base_view_model';
-import { ZQAppBar } from '../../../../zqkit/ui_compents/zq_app_bar';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQAppBar } from '#zqkit/ui_compents/zq_app_bar';
 import { InfoCellRow } from './setting_row';
 import './setting_page.css';
 

@@ -1,6 +1,6 @@
-import { MediaCache } from '../../../../platform/cache/media_cache';
-import { debugPrint } from '../../../../platform/debug/debug_print';
-import { LocalFiles } from '../../../../platform/files/local_files';
+import { MediaCache } from '#platform/cache/media_cache';
+import { debugPrint } from '#platform/debug/debug_print';
+import { LocalFiles } from '#platform/files/local_files';
 
 const temporaryDir = '/temporary/';
 

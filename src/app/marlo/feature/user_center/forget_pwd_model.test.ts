@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { ForgetPwdModel } from './forget_pwd_model';
 import { ForgetSettingPwdModel } from './forget_setting_pwd_model';
 import { answer, fixedValue, quietHud, recordingNavigator, scriptBackEnd } from './user_center_fixture';

@@ -1,13 +1,13 @@
-import { debugPrint } from '../../../../platform/debug/debug_print';
-import type { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { TextEditingController } from '../../../../tolvauikit/util/text_editing_controller';
-import { NetService } from '../../../../zq_netservice/net_service';
-import { ZQBaseViewModel } from '../../../../zqkit/base_class/zq_base_view_model';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { AppSettings } from '../../../lumo/config/app_settings';
-import { ZqRequestConfig } from '../../config/zq_request_config';
-import { RsaUtil } from '../../utils/rsa_util';
-import { SmsCountdown } from '../../widgets/sms_countdown';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { NetService } from '#netservice/net_service';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { AppSettings } from '#app/lumo/config/app_settings';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { RsaUtil } from '#app/marlo/utils/rsa_util';
+import { SmsCountdown } from '#app/marlo/widgets/sms_countdown';
 
 function takeFocusAway(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../platform/navigator/navigator_context';
-import type { TextEditingController } from '../../../../tolvauikit/util/text_editing_controller';
-import { ZqTextInput, type ZqInputFormatter } from '../../../../tolvauikit/util/zq_text_input';
-import { ZQBasePage } from '../../../../zqkit/base_class/zq_base_page';
-import { ZQAppBar } from '../../../../zqkit/ui_compents/zq_app_bar';
-import { argbToCss } from '../../config/argb_color';
-import { MarloColors } from '../../config/marlo_colors';
-import { WaterWallPage } from '../login_center/page/water_wall_page';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import type { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { ZqTextInput, type ZqInputFormatter } from '#tolvauikit/util/zq_text_input';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZQAppBar } from '#zqkit/ui_compents/zq_app_bar';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { WaterWallPage } from '#app/marlo/widgets/water_wall_page';
 import { ForgetPwdModel } from './forget_pwd_model';
-import '../../widgets/field_input.css';
+import '#app/marlo/widgets/field_input.css';
 import { PasswordButton, PasswordHeading } from './password_field';
 
 const digitsOnly: ZqInputFormatter = (text) => text.replace(/[^0-9]/g, '');

@@ -1,13 +1,13 @@
-import { debugPrint } from '../../../../platform/debug/debug_print';
-import type { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { TextEditingController } from '../../../../tolvauikit/util/text_editing_controller';
-import { NetService } from '../../../../zq_netservice/net_service';
-import { ZQBaseViewModel } from '../../../../zqkit/base_class/zq_base_view_model';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { AppSettings } from '../../../lumo/config/app_settings';
-import { ZqRequestConfig } from '../../config/zq_request_config';
-import { RsaUtil } from '../../utils/rsa_util';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { NetService } from '#netservice/net_service';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { AppSettings } from '#app/lumo/config/app_settings';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { RsaUtil } from '#app/marlo/utils/rsa_util';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { firstFailure, passwordRuleFailure } from './password_rule';
 
 /** The second page of the reset: the new password twice, sent with the code checked before. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../zqkit/base_class/zq_base_page';
-import { ZQAppBar } from '../../../../zqkit/ui_compents/zq_app_bar';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZQAppBar } from '#zqkit/ui_compents/zq_app_bar';
 import { ForgetSettingPwdModel } from './forget_setting_pwd_model';
 import { PasswordButton, PasswordField, PasswordHeading } from './password_field';
 

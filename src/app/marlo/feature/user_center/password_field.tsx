@@ -1,9 +1,9 @@
-import { useListenable } from '../../../../platform/ui/use_listenable';
-import type { TextEditingController } from '../../../../tolvauikit/util/text_editing_controller';
-import { argbToCss } from '../../config/argb_color';
-import { MarloColors } from '../../config/marlo_colors';
-import { MarloImagePath } from '../../config/marlo_image_path';
-import { FieldInput } from '../../widgets/field_input';
+import { useListenable } from '#platform/ui/use_listenable';
+import type { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
+import { FieldInput } from '#app/marlo/widgets/field_input';
 import { passwordRuleText } from './password_rule';
 import './password_pages.css';
 

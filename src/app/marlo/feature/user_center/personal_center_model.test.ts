@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQWeb } from '../../../../zqkit/ui_compents/zq_web/zq_web';
-import { MARLOBottomSheet } from '../../widgets/marlo_bottom_sheet';
-import { MarloMenuTreeBean } from '../login_center/bean/marlo_menu_tree_bean';
-import { ZqBusinessBean } from '../login_center/bean/zq_business_bean';
-import { ZqLoginBean } from '../login_center/bean/zq_login_bean';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQWeb } from '#zqkit/ui_compents/zq_web/zq_web';
+import { MARLOBottomSheet } from '#app/marlo/widgets/marlo_bottom_sheet';
+import { MarloMenuTreeBean } from '#app/marlo/session/marlo_menu_tree_bean';
+import { ZqBusinessBean } from '#app/marlo/session/zq_business_bean';
+import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { mineMenuNodes, PersonalCenterModel } from './personal_center_model';
 import { answer, quietHud, recordingNavigator, scriptBackEnd, settle, type PathName } from './user_center_fixture';
-import type { ScriptedAnswer } from '../../utils/scripted_back_end';
+import type { ScriptedAnswer } from '#app/marlo/utils/scripted_back_end';
 
 const tenants = [
   { companyName: '星河科技有限公司', tenantId: 1 },

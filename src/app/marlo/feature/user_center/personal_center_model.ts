@@ -1,15 +1,15 @@
-import { debugPrint } from '../../../../platform/debug/debug_print';
-import type { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { ZQBaseViewModel } from '../../../../zqkit/base_class/zq_base_view_model';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQWeb } from '../../../../zqkit/ui_compents/zq_web/zq_web';
-import { MARLOBottomSheet } from '../../widgets/marlo_bottom_sheet';
-import { requestUserDetail } from '../address_book/bean/user_info_requests';
-import type { MarloMenuTreeBean } from '../login_center/bean/marlo_menu_tree_bean';
-import type { ZqLoginBean } from '../login_center/bean/zq_login_bean';
-import type { ZqTenantBean } from '../login_center/bean/zq_tenant_bean';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
-import { ZqLoginHttpApi } from '../login_center/service/zq_login_http_api';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQWeb } from '#zqkit/ui_compents/zq_web/zq_web';
+import { MARLOBottomSheet } from '#app/marlo/widgets/marlo_bottom_sheet';
+import { requestUserDetail } from '#app/marlo/feature/address_book/bean/user_info_requests';
+import type { MarloMenuTreeBean } from '#app/marlo/session/marlo_menu_tree_bean';
+import type { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
+import type { ZqTenantBean } from '#app/marlo/session/zq_tenant_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { ZqLoginHttpApi } from '#app/marlo/session/zq_login_http_api';
 
 /** One row of the personal center, built afresh at every redraw. */
 export interface PersonalCenterCellBean {

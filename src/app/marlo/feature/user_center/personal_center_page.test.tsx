@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../../platform/navigator/navigator_view';
-import { MarloMenuTreeBean } from '../login_center/bean/marlo_menu_tree_bean';
-import { ZqBusinessBean } from '../login_center/bean/zq_business_bean';
-import { ZqLoginBean } from '../login_center/bean/zq_login_bean';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { MarloMenuTreeBean } from '#app/marlo/session/marlo_menu_tree_bean';
+import { ZqBusinessBean } from '#app/marlo/session/zq_business_bean';
+import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { PersonalCenterPage } from './personal_center_page';
 import { answer, quietHud, scriptBackEnd, settle } from './user_center_fixture';
 

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import type { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { useNavigator } from '../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../zqkit/base_class/zq_base_page';
-import { useCachedImage } from '../../../../zqkit/ui_compents/zq_net_image/use_cached_image';
-import { argbToCss } from '../../config/argb_color';
-import { MarloColors } from '../../config/marlo_colors';
-import { MarloImagePath } from '../../config/marlo_image_path';
-import { TintedIcon } from '../../widgets/tinted_icon';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { useCachedImage } from '#zqkit/ui_compents/zq_net_image/use_cached_image';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
+import { TintedIcon } from '#app/marlo/widgets/tinted_icon';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { PersonalCenterModel } from './personal_center_model';
-import { UserAvatar } from '../../widgets/user_avatar';
+import { UserAvatar } from '#app/marlo/widgets/user_avatar';
 import './personal_center_page.css';
 
 /** The tab "我的": the signed-in user, the profile link and the rows of the menu node "我的". */

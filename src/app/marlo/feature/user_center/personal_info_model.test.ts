@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ImagePicker, PickedFile, UnusableFileError } from '../../../../platform/media/image_picker';
-import { NetService } from '../../../../zq_netservice/net_service';
-import { VeskUploadEntity } from '../../../../zq_netservice/vesk_upload_entity';
-import { ZQBottomSheet } from '../../../../zqkit/ui_compents/zq_bottom_sheet';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZqLoginBean } from '../login_center/bean/zq_login_bean';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import { ImagePicker, PickedFile, UnusableFileError } from '#platform/media/image_picker';
+import { NetService } from '#netservice/net_service';
+import { VeskUploadEntity } from '#netservice/vesk_upload_entity';
+import { ZQBottomSheet } from '#zqkit/ui_compents/zq_bottom_sheet';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { PersonalInfoModel } from './personal_info_model';
 import { answer, quietHud, recordingNavigator, scriptBackEnd, settle, type Posted } from './user_center_fixture';
 

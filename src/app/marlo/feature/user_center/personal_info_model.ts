@@ -1,15 +1,15 @@
-import { debugPrint } from '../../../../platform/debug/debug_print';
-import { ImagePicker, UnusableFileError, type ImageSource } from '../../../../platform/media/image_picker';
-import type { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { NetService } from '../../../../zq_netservice/net_service';
-import { ZQBaseViewModel } from '../../../../zqkit/base_class/zq_base_view_model';
-import { ZQBottomSheet } from '../../../../zqkit/ui_compents/zq_bottom_sheet';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { notAPicture } from '../../../../zqkit/ui_compents/zq_photo/zq_photo_picker';
-import { ZqRequestConfig } from '../../config/zq_request_config';
-import type { AddressUserInfoBean } from '../address_book/bean/address_user_info_bean';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
-import { changeUserInfoBody, isMailAccount, requestChangeUserInfo, requestUserDetail } from '../address_book/bean/user_info_requests';
+import { debugPrint } from '#platform/debug/debug_print';
+import { ImagePicker, UnusableFileError, type ImageSource } from '#platform/media/image_picker';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { NetService } from '#netservice/net_service';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQBottomSheet } from '#zqkit/ui_compents/zq_bottom_sheet';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { notAPicture } from '#zqkit/ui_compents/zq_photo/zq_photo_picker';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import type { AddressUserInfoBean } from '#app/marlo/feature/address_book/bean/address_user_info_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { changeUserInfoBody, isMailAccount, requestChangeUserInfo, requestUserDetail } from '#app/marlo/feature/address_book/bean/user_info_requests';
 
 /** The field editor's types: the name, the phone number, the e-mail address. */
 export type ReviseInfoType = 0 | 1 | 2;

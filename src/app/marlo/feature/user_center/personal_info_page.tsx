@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../zqkit/base_class/zq_base_page';
-import { MarloImagePath } from '../../config/marlo_image_path';
-import { ZQTesselBaseAppBar } from '../../widgets/zq_tessel_base_app_bar';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
+import { ZQTesselBaseAppBar } from '#app/marlo/widgets/zq_tessel_base_app_bar';
 import { PersonalInfoModel } from './personal_info_model';
-import { UserAvatar } from '../../widgets/user_avatar';
+import { UserAvatar } from '#app/marlo/widgets/user_avatar';
 import './personal_info_page.css';
 
 /** "个人资料": the signed-in user's record, with the fields the user may change. */

@@ -1,5 +1,5 @@
-import { BaseRouteItem } from '../../../../zqkit/base_class/base_route_item';
-import { isText, mapForm } from '../../config/route_arg_forms';
+import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
+import { isText, mapForm } from '#app/marlo/config/route_arg_forms';
 import { ForgetPwdPage } from './forget_pwd_page';
 import { ForgetSettingPwdPage } from './forget_setting_pwd_page';
 

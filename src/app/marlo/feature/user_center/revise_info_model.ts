@@ -1,11 +1,11 @@
-import { TextEditingController } from '../../../../tolvauikit/util/text_editing_controller';
-import type { ZqInputFormatter } from '../../../../tolvauikit/util/zq_text_input';
-import { debugPrint } from '../../../../platform/debug/debug_print';
-import { ZQBaseViewModel } from '../../../../zqkit/base_class/zq_base_view_model';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import type { AddressUserInfoBean } from '../address_book/bean/address_user_info_bean';
-import { changeUserInfoBody, requestChangeUserInfo, type ChangedUserField } from '../address_book/bean/user_info_requests';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import type { ZqInputFormatter } from '#tolvauikit/util/zq_text_input';
+import { debugPrint } from '#platform/debug/debug_print';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import type { AddressUserInfoBean } from '#app/marlo/feature/address_book/bean/address_user_info_bean';
+import { changeUserInfoBody, requestChangeUserInfo, type ChangedUserField } from '#app/marlo/feature/address_book/bean/user_info_requests';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { isEmail } from './is_email';
 import type { ReviseInfoType } from './personal_info_model';
 

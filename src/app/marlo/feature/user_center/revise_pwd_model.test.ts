@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ZQAlert } from '../../../../zqkit/ui_compents/zq_alert';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { RsaUtil } from '../../utils/rsa_util';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import { ZQAlert } from '#zqkit/ui_compents/zq_alert';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { RsaUtil } from '#app/marlo/utils/rsa_util';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { RevisePwdModel } from './revise_pwd_model';
 import { answer, quietHud, recordingNavigator, scriptBackEnd, settle } from './user_center_fixture';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { MediaCache } from '../../../../platform/cache/media_cache';
-import { LocalFiles } from '../../../../platform/files/local_files';
-import { ZQAlert } from '../../../../zqkit/ui_compents/zq_alert';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { Version } from '../../utils/version';
-import { ZqNativeChannel } from '../../utils/zq_native_channel';
+import { MediaCache } from '#platform/cache/media_cache';
+import { LocalFiles } from '#platform/files/local_files';
+import { ZQAlert } from '#zqkit/ui_compents/zq_alert';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { Version } from '#app/marlo/utils/version';
+import { ZqNativeChannel } from '#app/marlo/utils/zq_native_channel';
 import { AppCache } from './app_cache';
 import { renderSize, SettingModel } from './setting_model';
 import { quietHud, recordingNavigator, scriptBackEnd, settle } from './user_center_fixture';

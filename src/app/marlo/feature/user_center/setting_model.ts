@@ -1,16 +1,16 @@
-import { debugPrint } from '../../../../platform/debug/debug_print';
-import type { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { ZQBaseViewModel } from '../../../../zqkit/base_class/zq_base_view_model';
-import { ZQAppInfo } from '../../../../zqkit/base_compents/zq_app_info';
-import { ZQAlert } from '../../../../zqkit/ui_compents/zq_alert';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQWeb } from '../../../../zqkit/ui_compents/zq_web/zq_web';
-import { ZqTesselBaseConfig } from '../../../lumo/config/zq_tessel_base_config';
-import { argbToCss } from '../../config/argb_color';
-import { MarloColors } from '../../config/marlo_colors';
-import { Version } from '../../utils/version';
-import { runNativeUnawaited } from '../../utils/zq_native_channel';
-import { ZqLoginShareModel } from '../login_center/model/zq_login_share_model';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQAppInfo } from '#zqkit/base_compents/zq_app_info';
+import { ZQAlert } from '#zqkit/ui_compents/zq_alert';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQWeb } from '#zqkit/ui_compents/zq_web/zq_web';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { Version } from '#app/marlo/utils/version';
+import { runNativeUnawaited } from '#app/marlo/utils/zq_native_channel';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { AppCache } from './app_cache';
 
 /** One row of the settings page; a row without `onTap` shows no arrow and ignores taps. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../zqkit/base_class/zq_base_page';
-import { MarloImagePath } from '../../config/marlo_image_path';
-import { ZQTesselBaseAppBar } from '../../widgets/zq_tessel_base_app_bar';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
+import { ZQTesselBaseAppBar } from '#app/marlo/widgets/zq_tessel_base_app_bar';
 import { SettingModel } from './setting_model';
 import { InfoCellRow } from './setting_row';
 import './setting_page.css';

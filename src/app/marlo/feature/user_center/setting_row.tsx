@@ -1,5 +1,5 @@
-import { argbToCss } from '../../config/argb_color';
-import { MarloImagePath } from '../../config/marlo_image_path';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import type { SettingCellBean } from './setting_model';
 import './setting_page.css';
 

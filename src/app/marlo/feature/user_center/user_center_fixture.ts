@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import type { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { AppSettings } from '../../../lumo/config/app_settings';
-import { RsaUtil } from '../../utils/rsa_util';
-import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '../../utils/scripted_back_end';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { AppSettings } from '#app/lumo/config/app_settings';
+import { RsaUtil } from '#app/marlo/utils/rsa_util';
+import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '#app/marlo/utils/scripted_back_end';
 
 /** Test support of the personal center: a scripted back end, a quiet HUD, a recording navigator. */
 
@@ -23,7 +23,7 @@ export type PathName = (typeof pathNames)[number];
 export type Posted = ScriptedPost<PathName>;
 
 export { answer };
-export { quietHud, settle } from '../login_center/login_center_fixture';
+export { quietHud, settle } from '#app/marlo/session/login_center_fixture';
 
 export const fixedValue = '0123456789abcdef0123456789abcdef';
 

@@ -1,6 +1,6 @@
-import { BaseRouteItem } from '../../../../zqkit/base_class/base_route_item';
-import { intIn, isMap } from '../../config/route_arg_forms';
-import { AddressUserInfoBean } from '../address_book/bean/address_user_info_bean';
+import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
+import { intIn, isMap } from '#app/marlo/config/route_arg_forms';
+import { AddressUserInfoBean } from '#app/marlo/feature/address_book/bean/address_user_info_bean';
 import { AccountSafePage } from './account_safe_page';
 import { PersonalCenterPage } from './personal_center_page';
 import { PersonalInfoPage } from './personal_info_page';

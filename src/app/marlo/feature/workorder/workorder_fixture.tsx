@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { ZQNavigator } from '../../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../../platform/navigator/navigator_view';
-import { ZQHud } from '../../../../zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { SelectorResult } from './selector_info/selector_result';
 import { UserTreeBean } from './selector_info/user_tree_bean';
 import { WorkOrderRoutes } from './workorder_routes';
-import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '../../utils/scripted_back_end';
+import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '#app/marlo/utils/scripted_back_end';
 
 /** Test support of the work orders: a scripted back end, a quiet HUD, the pages on a real navigator. */
 

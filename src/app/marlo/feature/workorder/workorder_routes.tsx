@@ -1,5 +1,7 @@
-import { BaseRouteItem } from '../../../../zqkit/base_class/base_route_item';
+import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
+import { decodeJsonMap, intIn, isBool, isInt, isText, jsonTextForm, mapForm, optional } from '#app/marlo/config/route_arg_forms';
 import { ScreenBean } from './bean/screen_bean';
+import { ReplyOrderPage } from './comment/reply_order_page';
 import type { WorkOrderListType } from './model/work_order_list_request';
 import { WorkOrderMgrPage } from './page/work_order_mgr_page';
 import { WorkOrderScreenPage } from './screen/work_order_screen_page';
@@ -8,6 +10,13 @@ import type { SelectorInfoArgs, SelectorInfoSearchArgs } from './selector_info/s
 import { SelectorInfoPage } from './selector_info/selector_info_page';
 import { SelectorInfoSearchPage } from './selector_info/selector_info_search_page';
 import { UserTreeBean } from './selector_info/user_tree_bean';
+import { AddSubOrderPage } from './sub_order/add_sub_order_page';
+import { SubOrderDetailBean } from './sub_order/bean/sub_order_detail_bean';
+import { SubOrderDetailPage } from './sub_order/sub_order_detail_page';
+import { SubOrderListPage } from './sub_order/sub_order_list_page';
+import { SubOrderUrgePage } from './sub_order/sub_order_urge_page';
+import { VideoPlayerPage } from './video/video_player_page';
+import { LinkAddresses } from './web/link_addresses';
 import { WorkOrderWebPage } from './web/work_order_web_page';
 import { WorkOrderRouteNames as names } from './workorder_route_names';
 
@@ -64,5 +73,62 @@ export const WorkOrderRoutes = {
     names.selectorInfoSearchPage,
     (arg) => new SelectorInfoSearchPage(arg as SelectorInfoSearchArgs).load(),
     isSelectorSearchArg,
+  ),
+
+  videoPlayerPage: new BaseRouteItem('/videoPlayerPage', (arg) => new VideoPlayerPage(arg as string).load(), isText),
+
+  replyOrderPage: new BaseRouteItem(
+    '/replyOrderPage',
+    (arg) => {
+      const a = arg as { ticketId: number; targetMessageId?: number | null; ticketType: 0 | 1 };
+      return new ReplyOrderPage(a.ticketId, a.targetMessageId ?? null, a.ticketType).load();
+    },
+    mapForm({ ticketId: isInt, targetMessageId: optional(isInt), ticketType: intIn(0, 1) }),
+  ),
+
+  subOrderUrgePage: new BaseRouteItem(
+    '/subOrderUrgePage',
+    (arg) => new SubOrderUrgePage(arg as SubOrderDetailBean).load(),
+    (arg) => arg instanceof SubOrderDetailBean,
+  ),
+
+  addSubOrderPage: new BaseRouteItem('/addSubOrderPage', (arg) => new AddSubOrderPage(arg as number).load(), isInt),
+
+  subOrderDetailPage: new BaseRouteItem(
+    '/subOrderDetailPage',
+    (arg) => {
+      const a = arg as { subTicketId: number; isMine: boolean };
+      return new SubOrderDetailPage(a.subTicketId, a.isMine).load();
+    },
+    mapForm({ subTicketId: isInt, isMine: isBool }),
+  ),
+
+  subOrderListPage: new BaseRouteItem(
+    '/subOrderListPage',
+    (arg) => {
+      const a = arg as { ticketId: number; isMine: boolean; canAddSub: boolean };
+      return new SubOrderListPage(a.ticketId, a.isMine, a.canAddSub).load();
+    },
+    mapForm({ ticketId: isInt, isMine: isBool, canAddSub: isBool }),
+  ),
+
+  // The two web links build their address (LinkAddresses) and open the web-page launcher with it.
+  processDetailLink: new BaseRouteItem(
+    '/processDetailLink',
+    (arg) => new WorkOrderWebPage(LinkAddresses.processDetail(arg)!).load(),
+    (arg) => LinkAddresses.processDetail(arg) !== null,
+  ),
+
+  workOrderWebPageLink: new BaseRouteItem(
+    '/workOrderWebPageLink',
+    (arg) => new WorkOrderWebPage(LinkAddresses.workOrderDetail(arg)!).load(),
+    (arg) => LinkAddresses.workOrderDetail(arg) !== null,
+  ),
+
+  // Opens the sub-order detail as the user's own (isMine true).
+  subOrderDetailPageLink: new BaseRouteItem(
+    '/subOrderDetailPageLink',
+    (arg) => new SubOrderDetailPage(decodeJsonMap(arg)!.subTicketId as number, true).load(),
+    jsonTextForm({ subTicketId: isInt }),
   ),
 };

@@ -1,4 +1,4 @@
-import { readBool, readFields, readInt, readText, asJsonMap, writeFields, writeList, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readBool, readFields, readInt, readText, asJsonMap, writeFields, writeList, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
 import { readPresentList } from './user_record_fields';
 
 const fields: FieldReaders<AddressBookBean> = {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import type { JsonMap } from '#zqkit/base_compents/json_reader';
 import { DepartmentEntry, RoleEntry, UserRecordBean } from './user_record_fields';
 
 /** A department of a user. */

@@ -1,10 +1,10 @@
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import type { IBaseEntity } from '../../../../../zq_netservice/i_base_entity';
-import { NetService } from '../../../../../zq_netservice/net_service';
-import { asJsonMap, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { ZqLoginShareModel } from '../../login_center/model/zq_login_share_model';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { IBaseEntity } from '#netservice/i_base_entity';
+import { NetService } from '#netservice/net_service';
+import { asJsonMap, type JsonMap } from '#zqkit/base_compents/json_reader';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { AddressUserInfoBean } from './address_user_info_bean';
 
 /**

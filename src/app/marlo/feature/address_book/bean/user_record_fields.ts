@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readFields, readNum, readText, refuseMember, writeFields, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { asJsonMap, readBool, readFields, readNum, readText, refuseMember, writeFields, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
 
 /** A JSON value that is neither an object nor a list: the id lists hold such values. */
 export type PlainValue = string | number | boolean | null;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { answer, scriptPaths } from '../../../utils/scripted_back_end';
-import { ZqLoginBean } from '../../login_center/bean/zq_login_bean';
-import { ZqLoginShareModel } from '../../login_center/model/zq_login_share_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { answer, scriptPaths } from '#app/marlo/utils/scripted_back_end';
+import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { AddressBookBean } from './address_book_bean';
 import { AddressBookSearchBean } from './address_book_search_bean';
 import { AddressUserInfoBean, Departments } from './address_user_info_bean';

@@ -1,5 +1,5 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
 import type { AddressBookBean } from '../bean/address_book_bean';
 import { openDepartment, openPerson, popToLevel } from './address_book_navigation';
 

@@ -1,5 +1,5 @@
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import type { RouteEntry, ZQNavigator } from '../../../../../platform/navigator/navigator';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { RouteEntry, ZQNavigator } from '#platform/navigator/navigator';
 import type { AddressBookBean } from '../bean/address_book_bean';
 import { AddressBookRouteNames as names, type AddressBookDepartmentArg } from './address_book_route_names';
 

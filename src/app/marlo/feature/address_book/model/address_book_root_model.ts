@@ -1,7 +1,7 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { loadAnswerList } from '../../workorder/bean/answer_data';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { loadAnswerList } from '#app/marlo/utils/answer_data';
 import { AddressBookBean } from '../bean/address_book_bean';
 import { openDepartment, openPerson } from './address_book_navigation';
 

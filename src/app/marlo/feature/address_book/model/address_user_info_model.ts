@@ -1,4 +1,4 @@
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
 import type { AddressUserInfoBean } from '../bean/address_user_info_bean';
 import { requestUserDetail } from '../bean/user_info_requests';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { Breadcrumb } from '../../../widgets/breadcrumb';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { Breadcrumb } from '#app/marlo/widgets/breadcrumb';
 import type { AddressBookBean } from '../bean/address_book_bean';
 import { AddressBookDepartmentModel } from '../model/address_book_department_model';
 import { AddressBookHeader } from './address_book_header';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { MarloImagePath } from '../../../config/marlo_image_path';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import { AddressBookRouteNames } from '../model/address_book_route_names';
 import './address_book.css';
 

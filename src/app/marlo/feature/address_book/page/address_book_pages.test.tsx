@@ -1,12 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../../../platform/navigator/navigator_view';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { MarloColors } from '../../../config/marlo_colors';
-import { argbToCss } from '../../../config/argb_color';
-import { answer, scriptPaths, type ScriptedAnswer } from '../../../utils/scripted_back_end';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { answer, scriptPaths, type ScriptedAnswer } from '#app/marlo/utils/scripted_back_end';
 import { AddressBookRoutes } from '../address_book_routes';
 
 let toast: ReturnType<typeof vi.spyOn>;

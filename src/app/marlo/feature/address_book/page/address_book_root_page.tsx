@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZQNetImage } from '../../../../../zqkit/ui_compents/zq_net_image/zq_net_image';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZQNetImage } from '#zqkit/ui_compents/zq_net_image/zq_net_image';
 import { AddressBookRootModel } from '../model/address_book_root_model';
 import { AddressBookHeader } from './address_book_header';
 import { TreeRow } from './address_book_rows';

@@ -1,5 +1,5 @@
-import { MarloImagePath } from '../../../config/marlo_image_path';
-import { UserAvatar } from '../../../widgets/user_avatar';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
+import { UserAvatar } from '#app/marlo/widgets/user_avatar';
 import type { AddressBookBean } from '../bean/address_book_bean';
 
 /** A person of the tree: the avatar, the name above the phone number. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { MarloImagePath } from '../../../config/marlo_image_path';
-import { UserAvatar } from '../../../widgets/user_avatar';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
+import { UserAvatar } from '#app/marlo/widgets/user_avatar';
 import { AddressBookSearchModel } from '../model/address_book_search_model';
 import { AddressBookHeader } from './address_book_header';
 import './address_book.css';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { MarloImagePath } from '../../../config/marlo_image_path';
-import { UserAvatar } from '../../../widgets/user_avatar';
-import { ZQTesselBaseAppBar } from '../../../widgets/zq_tessel_base_app_bar';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
+import { UserAvatar } from '#app/marlo/widgets/user_avatar';
+import { ZQTesselBaseAppBar } from '#app/marlo/widgets/zq_tessel_base_app_bar';
 import type { AddressUserInfoBean } from '../bean/address_user_info_bean';
 import { AddressUserInfoModel } from '../model/address_user_info_model';
 import './address_book.css';

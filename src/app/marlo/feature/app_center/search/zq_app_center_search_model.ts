@@ -1,8 +1,8 @@
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import type { MarloMenuTreeBean } from '../../login_center/bean/marlo_menu_tree_bean';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import type { MarloMenuTreeBean } from '#app/marlo/session/marlo_menu_tree_bean';
 import { AppCenterCellBean } from '../app_center_cell_bean';
 import { appCenterApps } from '../app_center_menu';
 import { openMenuApp } from '../app_launch';

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standInHost } from '../../../../../platform/host/host_transport';
-import { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../../../platform/navigator/navigator_view';
-import { initTesselBaseConfig } from '../../../../lumo/config/init_tessel_base_config';
-import { answer, quietHud, resetLogin, scriptBackEnd, settle } from '../../login_center/login_center_fixture';
+import { standInHost } from '#platform/host/host_transport';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
+import { answer, quietHud, resetLogin, scriptBackEnd, settle } from '#app/marlo/session/login_center_fixture';
 import { loggedInWith, tile, webApp } from '../app_center_fixture';
 import { readRecentlyUsed } from '../recently_used';
 import { ZqAppCenterSearchPage } from './zq_app_center_search_page';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZqTextInput } from '../../../../../tolvauikit/util/zq_text_input';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { argbToCss } from '../../../config/argb_color';
-import { MarloColors } from '../../../config/marlo_colors';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZqTextInput } from '#tolvauikit/util/zq_text_input';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { AppIcon } from '../app_icon';
 import { ZqAppCenterSearchModel } from './zq_app_center_search_model';
 import './zq_app_center_search_page.css';

@@ -1,19 +1,19 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import { Preferences } from '../../../../../platform/storage/preferences';
-import { SecureStorage } from '../../../../../platform/storage/secure_storage';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQWeb } from '../../../../../zqkit/ui_compents/zq_web/zq_web';
-import { NetService } from '../../../../../zq_netservice/net_service';
-import { AppSettings } from '../../../../lumo/config/app_settings';
-import { ZqTesselBaseConfig } from '../../../../lumo/config/zq_tessel_base_config';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { RsaUtil } from '../../../utils/rsa_util';
-import { SmsCountdown } from '../../../widgets/sms_countdown';
-import { ZqLoginBean } from '../bean/zq_login_bean';
-import { ZqLoginShareModel } from '../model/zq_login_share_model';
-import { ZqLoginHttpApi, type WaterproofVerifyReq } from '../service/zq_login_http_api';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { debugPrint } from '#platform/debug/debug_print';
+import { Preferences } from '#platform/storage/preferences';
+import { SecureStorage } from '#platform/storage/secure_storage';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQWeb } from '#zqkit/ui_compents/zq_web/zq_web';
+import { NetService } from '#netservice/net_service';
+import { AppSettings } from '#app/lumo/config/app_settings';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { RsaUtil } from '#app/marlo/utils/rsa_util';
+import { SmsCountdown } from '#app/marlo/widgets/sms_countdown';
+import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { ZqLoginHttpApi, type WaterproofVerifyReq } from '#app/marlo/session/zq_login_http_api';
 
 /** The text of one input of the form. */
 export class TextController {

@@ -1,16 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../../../platform/navigator/navigator_view';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { NetService } from '../../../../../zq_netservice/net_service';
-import type { IBaseEntity } from '../../../../../zq_netservice/i_base_entity';
-import { initTesselBaseConfig } from '../../../../lumo/config/init_tessel_base_config';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { RsaUtil } from '../../../utils/rsa_util';
-import { ZqLoginBean } from '../bean/zq_login_bean';
-import { ZqLoginHttpApi } from '../service/zq_login_http_api';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { NetService } from '#netservice/net_service';
+import type { IBaseEntity } from '#netservice/i_base_entity';
+import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { RsaUtil } from '#app/marlo/utils/rsa_util';
+import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
+import { ZqLoginHttpApi } from '#app/marlo/session/zq_login_http_api';
 import { ZQLoginPage } from './zq_login_page';
 import type { ZQLoginModel } from './zq_login_model';
 
@@ -222,7 +222,7 @@ describe('ZQLoginPage form', () => {
   it('prefills the last account, and the clear and eye buttons follow the text', async () => {
     const user = userEvent.setup();
     localStorage.clear();
-    const { Preferences } = await import('../../../../../platform/storage/preferences');
+    const { Preferences } = await import('#platform/storage/preferences');
     await (await Preferences.getInstance()).setString('LoginAccount', 'zhang san');
     showLoginPage();
     const account = screen.getByLabelText('请输入账号/手机号');

@@ -1,11 +1,11 @@
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZqTesselBaseConfig } from '../../../../lumo/config/zq_tessel_base_config';
-import { argbToCss } from '../../../config/argb_color';
-import { MarloColors } from '../../../config/marlo_colors';
-import { MarloImagePath } from '../../../config/marlo_image_path';
-import { WaterWallPage } from './water_wall_page';
-import { FieldInput } from '../../../widgets/field_input';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
+import { WaterWallPage } from '#app/marlo/widgets/water_wall_page';
+import { FieldInput } from '#app/marlo/widgets/field_input';
 import { ZQLoginModel } from './zq_login_model';
 import './zq_login_page.css';
 

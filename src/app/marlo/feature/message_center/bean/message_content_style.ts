@@ -1,4 +1,4 @@
-import { isJsonMap, readBool, readFields, readText, writeFields, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { isJsonMap, readBool, readFields, readText, writeFields, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
 
 const fields: FieldReaders<MessageContentStyle> = {
   bold: readBool,

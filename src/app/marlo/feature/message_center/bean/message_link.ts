@@ -1,8 +1,8 @@
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { loadableWebAddress } from '../../../../../zqkit/ui_compents/zq_web/web_address';
-import { canOpenAppRoute } from '../../../config/app_route_gate';
-import { ZqAppCenterWeb } from '../../app_center/web/zq_app_center_web';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { loadableWebAddress } from '#zqkit/ui_compents/zq_web/web_address';
+import { canOpenAppRoute } from '#app/marlo/config/app_route_gate';
+import { ZqAppCenterWeb } from '#app/marlo/web/zq_app_center_web';
 import { MessageClickType, type ListBean } from './message_list_bean';
 
 /** Where a message leads: its web page, a route of the app with the message's JSON text, or nowhere. */

@@ -1,9 +1,9 @@
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import { readFields, readInt, readList, readText, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
-import { ZqTesselBaseConfig } from '../../../../lumo/config/zq_tessel_base_config';
-import { decodeJsonMap } from '../../../config/route_arg_forms';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { ZqLoginShareModel } from '../../login_center/model/zq_login_share_model';
+import { debugPrint } from '#platform/debug/debug_print';
+import { readFields, readInt, readList, readText, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
+import { decodeJsonMap } from '#app/marlo/config/route_arg_forms';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 
 const fields: FieldReaders<ListBean> = {
   appMenuUrl: readText,

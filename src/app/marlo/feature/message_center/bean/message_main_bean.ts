@@ -1,5 +1,5 @@
-import { ZQFormat } from '../../../../../zqkit/base_compents/zq_format';
-import { readFields, readInt, readList, readText, writeFields, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { ZQFormat } from '#zqkit/base_compents/zq_format';
+import { readFields, readInt, readList, readText, writeFields, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
 
 const typeFields: FieldReaders<BusinessTypesBean> = {
   businessType: readText,

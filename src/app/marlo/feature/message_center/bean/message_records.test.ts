@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initTesselBaseConfig } from '../../../../lumo/config/init_tessel_base_config';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { answer, scriptPaths } from '../../../utils/scripted_back_end';
-import { ZqLoginBean } from '../../login_center/bean/zq_login_bean';
-import { ZqLoginShareModel } from '../../login_center/model/zq_login_share_model';
+import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { answer, scriptPaths } from '#app/marlo/utils/scripted_back_end';
+import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { MessageContentStyle } from './message_content_style';
 import { ListBean, MessageListBean } from './message_list_bean';
 import { BusinessTypesBean, MessageMainBean } from './message_main_bean';
 import { MessageRequests } from './message_requests';
-import { TolvaNewEntity } from '../../../../../zq_netservice/tolva_new_entity';
+import { TolvaNewEntity } from '#netservice/tolva_new_entity';
 
 function signIn(token: string | null, account: string | null): void {
   const login = ZqLoginShareModel.instance;

@@ -1,9 +1,9 @@
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import type { IBaseEntity } from '../../../../../zq_netservice/i_base_entity';
-import { asJsonMap, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
-import { NetService } from '../../../../../zq_netservice/net_service';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { malformedAnswerText } from '../../workorder/bean/answer_data';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { IBaseEntity } from '#netservice/i_base_entity';
+import { asJsonMap, type JsonMap } from '#zqkit/base_compents/json_reader';
+import { NetService } from '#netservice/net_service';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { malformedAnswerText } from '#app/marlo/utils/answer_data';
 import { MessageListBean } from './message_list_bean';
 import { MessageMainBean } from './message_main_bean';
 

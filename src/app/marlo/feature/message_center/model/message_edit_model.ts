@@ -1,7 +1,7 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQAlert } from '../../../../../zqkit/ui_compents/zq_alert';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { argbToCss } from '../../../config/argb_color';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQAlert } from '#zqkit/ui_compents/zq_alert';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { argbToCss } from '#app/marlo/config/argb_color';
 
 /** What the title bar and the edit bar of the two message lists work on. */
 export interface MessageEditModel {

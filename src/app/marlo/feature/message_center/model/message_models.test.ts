@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { getGlobalMessageNotify } from '../../../../../push_plugin/message_center';
-import { ZQAlert } from '../../../../../zqkit/ui_compents/zq_alert';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { answer, scriptPaths, type ScriptedAnswer } from '../../../utils/scripted_back_end';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { getGlobalMessageNotify } from '#push_plugin/message_center';
+import { ZQAlert } from '#zqkit/ui_compents/zq_alert';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { answer, scriptPaths, type ScriptedAnswer } from '#app/marlo/utils/scripted_back_end';
 import { ListBean } from '../bean/message_list_bean';
 import { ZqMessageListDefaultStyle } from '../page/zq_message_list_page';
 import { ZqMessagePageDefaultStyle } from '../page/zq_message_page';
 import { ZqMessageListModel } from './zq_message_list_model';
 import { ZqMessageModel } from './zq_message_model';
+import '#app/lumo/routes/zq_vodiz_app_route'; // hands the logged-in table's routes to the gate
 
 const names = ['messageTypeList', 'messageTypeDetailList', 'readMessage', 'deleteMessage'] as const;
 type Name = (typeof names)[number];

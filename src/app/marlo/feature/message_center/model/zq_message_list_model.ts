@@ -1,13 +1,20 @@
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { getGlobalMessageNotify } from '../../../../../push_plugin/message_center';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQRefreshPageModel } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import type { ReactNode } from 'react';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { getGlobalMessageNotify } from '#push_plugin/message_center';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQRefreshPageModel } from '#zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
 import { followMessage } from '../bean/message_link';
 import type { ListBean } from '../bean/message_list_bean';
 import { MessageRequests } from '../bean/message_requests';
-import type { ZqMessageListPageStyle } from '../page/zq_message_list_page';
 import { askDelete, toggled, type MessageEditModel } from './message_edit_model';
+
+/** The look of a type's message list. */
+export abstract class ZqMessageListPageStyle {
+  abstract getAppBar(navigator: ZQNavigator, model: ZqMessageListModel): ReactNode;
+  abstract getListItemWidget(navigator: ZQNavigator, model: ZqMessageListModel, index: number): ReactNode;
+  abstract editWidget(navigator: ZQNavigator, model: ZqMessageListModel): ReactNode;
+}
 
 const sameMessage = (a: ListBean, b: ListBean) => a.equals(b);
 

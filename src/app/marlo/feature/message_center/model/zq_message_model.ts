@@ -1,12 +1,19 @@
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { getGlobalMessageNotify } from '../../../../../push_plugin/message_center';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQRefreshPageModel } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import type { ReactNode } from 'react';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { getGlobalMessageNotify } from '#push_plugin/message_center';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQRefreshPageModel } from '#zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
 import type { BusinessTypesBean } from '../bean/message_main_bean';
 import { MessageRequests } from '../bean/message_requests';
-import type { ZqMessagePageStyle } from '../page/zq_message_page';
 import { askDelete, toggled, type MessageEditModel } from './message_edit_model';
+
+/** The look of the message center's first page. */
+export abstract class ZqMessagePageStyle {
+  abstract getAppBar(navigator: ZQNavigator, model: ZqMessageModel): ReactNode;
+  abstract getListItemWidget(navigator: ZQNavigator, model: ZqMessageModel, index: number): ReactNode;
+  abstract editWidget(navigator: ZQNavigator, model: ZqMessageModel): ReactNode;
+}
 
 /** A reload brings fresh records: a selected type stays selected by its code. */
 const sameType = (a: BusinessTypesBean, b: BusinessTypesBean) => a.businessType === b.businessType;

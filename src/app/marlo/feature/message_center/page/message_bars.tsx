@@ -1,12 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { useNavigator, useOptionalRoute } from '../../../../../platform/navigator/navigator_context';
-import { useListenable } from '../../../../../platform/ui/use_listenable';
-import { BubbleBoxAlign, BubbleBoxPosition, ZqBubbleBoxWidget } from '../../../../../tolvauikit/source/alert/zq_bubble_box_widget';
-import type { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import { argbToCss } from '../../../config/argb_color';
-import { MarloImagePath } from '../../../config/marlo_image_path';
-import { ZQTesselBaseAppBar } from '../../../widgets/zq_tessel_base_app_bar';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator, useOptionalRoute } from '#platform/navigator/navigator_context';
+import { useListenable } from '#platform/ui/use_listenable';
+import { BubbleBoxAlign, BubbleBoxPosition, ZqBubbleBoxWidget } from '#tolvauikit/source/alert/zq_bubble_box_widget';
+import type { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
+import { ZQTesselBaseAppBar } from '#app/marlo/widgets/zq_tessel_base_app_bar';
 import { editButtonColor, type MessageEditModel } from '../model/message_edit_model';
 import './message_pages.css';
 

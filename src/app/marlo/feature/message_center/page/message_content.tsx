@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQImageBrower } from '../../../../../zqkit/ui_compents/zq_image_brower/zq_image_brower';
-import { ZQNetImage } from '../../../../../zqkit/ui_compents/zq_net_image/zq_net_image';
-import { ZQImageItem } from '../../../../../zqkit/ui_compents/zq_photo/zq_image_item';
-import { argbToCss } from '../../../config/argb_color';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQImageBrower } from '#zqkit/ui_compents/zq_image_brower/zq_image_brower';
+import { ZQNetImage } from '#zqkit/ui_compents/zq_net_image/zq_net_image';
+import { ZQImageItem } from '#zqkit/ui_compents/zq_photo/zq_image_item';
+import { argbToCss } from '#app/marlo/config/argb_color';
 import type { MessageContentStyle } from '../bean/message_content_style';
 
 export function segmentStyle(segment: MessageContentStyle): CSSProperties {

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { NavigatorContext } from '../../../../../platform/navigator/navigator_context';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { initTesselBaseConfig } from '../../../../lumo/config/init_tessel_base_config';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { NavigatorContext } from '#platform/navigator/navigator_context';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
 import { MessageContentStyle } from '../bean/message_content_style';
 import { ListBean } from '../bean/message_list_bean';
 import { BusinessTypesBean } from '../bean/message_main_bean';

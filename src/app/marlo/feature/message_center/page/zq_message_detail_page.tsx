@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { argbToCss } from '../../../config/argb_color';
-import { MarloColors } from '../../../config/marlo_colors';
-import { MarloImagePath } from '../../../config/marlo_image_path';
-import { ZQTesselBaseAppBar } from '../../../widgets/zq_tessel_base_app_bar';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
+import { ZQTesselBaseAppBar } from '#app/marlo/widgets/zq_tessel_base_app_bar';
 import { MessageContentStyle } from '../bean/message_content_style';
 import type { ListBean } from '../bean/message_list_bean';
 import { ZqMessageDetailModel } from '../model/zq_message_detail_model';

@@ -1,4 +1,4 @@
-import { ZQNetImage } from '../../../../../zqkit/ui_compents/zq_net_image/zq_net_image';
+import { ZQNetImage } from '#zqkit/ui_compents/zq_net_image/zq_net_image';
 import { MessageContentStyle } from '../bean/message_content_style';
 import { MessageClickType, type ListBean } from '../bean/message_list_bean';
 import { MessageCheckBox } from './message_bars';

@@ -1,20 +1,13 @@
 import type { ReactNode } from 'react';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZQRefresh } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh';
-import { ZqListEmptyView } from '../../../../../zqkit/ui_compents/zq_refresh/zq_list_empty_view';
-import { ZqMessageListModel } from '../model/zq_message_list_model';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZQRefresh } from '#zqkit/ui_compents/zq_refresh/zq_refresh';
+import { ZqListEmptyView } from '#zqkit/ui_compents/zq_refresh/zq_list_empty_view';
+import { ZqMessageListPageStyle, ZqMessageListModel } from '../model/zq_message_list_model';
 import { MessageAppBar, MessageEditBar, useEditBackGuard } from './message_bars';
 import { ZqMessageListItemWidget } from './zq_message_list_item_widget';
 import './message_pages.css';
-
-/** The look of a type's message list. */
-export abstract class ZqMessageListPageStyle {
-  abstract getAppBar(navigator: ZQNavigator, model: ZqMessageListModel): ReactNode;
-  abstract getListItemWidget(navigator: ZQNavigator, model: ZqMessageListModel, index: number): ReactNode;
-  abstract editWidget(navigator: ZQNavigator, model: ZqMessageListModel): ReactNode;
-}
 
 export class ZqMessageListDefaultStyle extends ZqMessageListPageStyle {
   getAppBar(_navigator: ZQNavigator, model: ZqMessageListModel): ReactNode {

@@ -1,22 +1,15 @@
 import type { ReactNode } from 'react';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZQNetImage } from '../../../../../zqkit/ui_compents/zq_net_image/zq_net_image';
-import { ZQRefresh } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh';
-import { ZqListEmptyView } from '../../../../../zqkit/ui_compents/zq_refresh/zq_list_empty_view';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZQNetImage } from '#zqkit/ui_compents/zq_net_image/zq_net_image';
+import { ZQRefresh } from '#zqkit/ui_compents/zq_refresh/zq_refresh';
+import { ZqListEmptyView } from '#zqkit/ui_compents/zq_refresh/zq_list_empty_view';
 import { MessageContentStyle } from '../bean/message_content_style';
 import type { BusinessTypesBean } from '../bean/message_main_bean';
-import { ZqMessageModel } from '../model/zq_message_model';
+import { ZqMessagePageStyle, ZqMessageModel } from '../model/zq_message_model';
 import { MessageAppBar, MessageCheckBox, MessageEditBar, useEditBackGuard } from './message_bars';
 import './message_pages.css';
-
-/** The look of the message center's first page. */
-export abstract class ZqMessagePageStyle {
-  abstract getAppBar(navigator: ZQNavigator, model: ZqMessageModel): ReactNode;
-  abstract getListItemWidget(navigator: ZQNavigator, model: ZqMessageModel, index: number): ReactNode;
-  abstract editWidget(navigator: ZQNavigator, model: ZqMessageModel): ReactNode;
-}
 
 /** A type's one-line preview: the first segment's text, "[图片]" for a picture alone. */
 export function typePreview(type: BusinessTypesBean): string | null {

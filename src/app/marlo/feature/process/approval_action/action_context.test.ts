@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZQNavigator } from '../../../../../platform/navigator/navigator';
+import { ZQNavigator } from '#platform/navigator/navigator';
 import { closeActionRoutes } from './action_context';
 
 function stack(...names: string[]) {

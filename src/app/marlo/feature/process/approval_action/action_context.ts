@@ -1,5 +1,5 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { useNavigator, useRoute } from '../../../../../platform/navigator/navigator_context';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator, useRoute } from '#platform/navigator/navigator_context';
 
 /** What an action page's model needs of its page: the navigator for pickers and sheets, and its closing. */
 export interface ActionContext {

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { ZQUIActionBottom } from '../../../../../tolvauikit/source/button/zq_ui_action_bottom';
-import { ZQUIButton } from '../../../../../tolvauikit/source/button/zq_ui_button';
-import { ZqLeftAndRightConfig, ZqLeftAndRightType } from '../../../../../tolvauikit/source/form/zq_left_and_right_config';
-import { ZqLeftAndRightWidget } from '../../../../../tolvauikit/source/form/zq_left_and_right_widget';
-import { ZqMultiTextFieldWidget } from '../../../../../tolvauikit/source/form/zq_multi_text_field_widget';
-import { ZqAppBar } from '../../../../../tolvauikit/source/navigator/zq_app_bar';
-import type { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
-import type { ZqInputFormatter } from '../../../../../tolvauikit/util/zq_text_input';
-import { ZQFormat } from '../../../../../zqkit/base_compents/zq_format';
+import { ZQUIActionBottom } from '#tolvauikit/source/button/zq_ui_action_bottom';
+import { ZQUIButton } from '#tolvauikit/source/button/zq_ui_button';
+import { ZqLeftAndRightConfig, ZqLeftAndRightType } from '#tolvauikit/source/form/zq_left_and_right_config';
+import { ZqLeftAndRightWidget } from '#tolvauikit/source/form/zq_left_and_right_widget';
+import { ZqMultiTextFieldWidget } from '#tolvauikit/source/form/zq_multi_text_field_widget';
+import { ZqAppBar } from '#tolvauikit/source/navigator/zq_app_bar';
+import type { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import type { ZqInputFormatter } from '#tolvauikit/util/zq_text_input';
+import { ZQFormat } from '#zqkit/base_compents/zq_format';
 import './action_page.css';
 
 /** Every free-text field of the action pages drops emoji and the other characters the back end refuses. */

@@ -1,6 +1,6 @@
-import type { IBaseEntity } from '../../../../../zq_netservice/i_base_entity';
-import { NetService } from '../../../../../zq_netservice/net_service';
-import { ZQHud, type ZQToastOptions } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
+import type { IBaseEntity } from '#netservice/i_base_entity';
+import { NetService } from '#netservice/net_service';
+import { ZQHud, type ZQToastOptions } from '#zqkit/ui_compents/zq_hud/zq_hud';
 
 export const centred: ZQToastOptions = { alignment: 'center' };
 /** Centred and not queued behind earlier toasts. */

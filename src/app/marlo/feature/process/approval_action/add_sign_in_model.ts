@@ -1,10 +1,10 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import { ZQBottomSheet } from '../../../../../zqkit/ui_compents/zq_bottom_sheet';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { FormSubmit } from '../../workorder/sub_order/form_submit';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQBottomSheet } from '#zqkit/ui_compents/zq_bottom_sheet';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { FormSubmit } from '#app/marlo/utils/form_submit';
 import { pickOneUser } from '../user_list/pick_one_user';
 import type { UserList } from '../user_list/user_list';
 import type { ActionContext } from './action_context';

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../../../platform/navigator/navigator_view';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '../../../utils/scripted_back_end';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '#app/marlo/utils/scripted_back_end';
 import { userListPageRoute } from '../user_list/user_list_route';
 import { ApprovalActionRoutes } from './approval_action_routes';
 

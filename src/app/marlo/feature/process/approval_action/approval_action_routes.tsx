@@ -1,5 +1,5 @@
-import { BaseRouteItem } from '../../../../../zqkit/base_class/base_route_item';
-import { isBool, isInt, isText, mapForm, optional } from '../../../config/route_arg_forms';
+import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
+import { isBool, isInt, isText, mapForm, optional } from '#app/marlo/config/route_arg_forms';
 import { AddSignInPage } from './add_sign_in_page';
 import type { AddSignInArgs } from './add_sign_in_model';
 import { ApprovalPage } from './approval_page';

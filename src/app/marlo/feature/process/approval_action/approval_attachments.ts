@@ -1,8 +1,8 @@
-import { ImagePicker } from '../../../../../platform/media/image_picker';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import type { ZQImageItem } from '../../../../../zqkit/ui_compents/zq_photo/zq_image_item';
-import { pickVideo } from '../../workorder/video/pick_video';
-import type { VideoItem } from '../../workorder/video/video_item';
+import { ImagePicker } from '#platform/media/image_picker';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import type { ZQImageItem } from '#zqkit/ui_compents/zq_photo/zq_image_item';
+import { pickVideo } from '#app/marlo/utils/pick_video';
+import type { VideoItem } from '#app/marlo/utils/video_item';
 
 /** An attachment as the approval requests carry it. */
 export interface ApprovalFile {

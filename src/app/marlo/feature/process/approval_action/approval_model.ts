@@ -1,9 +1,9 @@
-import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
-import { isJsonMap } from '../../../../../zqkit/base_compents/json_reader';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { FormSubmit } from '../../workorder/sub_order/form_submit';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { isJsonMap } from '#zqkit/base_compents/json_reader';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { FormSubmit } from '#app/marlo/utils/form_submit';
 import type { ActionContext } from './action_context';
 import { centred, centredAtOnce, postAction, postActionOk, toastMessage } from './action_post';
 

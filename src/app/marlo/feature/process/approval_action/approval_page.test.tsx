@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { IBaseEntity } from '../../../../../zq_netservice/i_base_entity';
+import type { IBaseEntity } from '#netservice/i_base_entity';
 import { answer, renderActions, scriptBackEnd, settle, spyHud } from './approval_action_fixture';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
 import { useActionContext } from './action_context';
 import { ActionPageFrame, ActionTextArea } from './action_page';
 import { ApprovalModel, type ApprovalArgs } from './approval_model';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ZqPhotoBox } from '../../../../../zqkit/ui_compents/zq_photo/zq_photo_box';
-import { PhotoBoxBuilder } from '../../../../../zqkit/ui_compents/zq_photo/zq_photo_box_builder';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { VideoGrid } from '../../../widgets/video_grid';
+import { ZqPhotoBox } from '#zqkit/ui_compents/zq_photo/zq_photo_box';
+import { PhotoBoxBuilder } from '#zqkit/ui_compents/zq_photo/zq_photo_box_builder';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { VideoGrid } from '#app/marlo/widgets/video_grid';
 import { ActionSection } from './action_page';
 import type { ApprovalAttachments } from './approval_attachments';
 

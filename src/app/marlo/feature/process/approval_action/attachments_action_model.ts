@@ -1,5 +1,5 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
 import { ApprovalAttachments } from './approval_attachments';
 
 /** An action page that carries photos and videos: the page redraws as a video comes or goes. */

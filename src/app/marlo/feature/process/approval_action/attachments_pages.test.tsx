@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PickedFile } from '../../../../../platform/media/image_picker';
-import { ZQImageItem } from '../../../../../zqkit/ui_compents/zq_photo/zq_image_item';
-import { VideoItem } from '../../workorder/video/video_item';
+import { PickedFile } from '#platform/media/image_picker';
+import { ZQImageItem } from '#zqkit/ui_compents/zq_photo/zq_image_item';
+import { VideoItem } from '#app/marlo/utils/video_item';
 import { answer, renderActions, scriptBackEnd, settle, spyHud } from './approval_action_fixture';
 import type { CommentModel } from './comment_model';
 import { CommentPage } from './comment_page';

@@ -1,8 +1,8 @@
-import { byCodePoint } from '../../../../../tolvauikit/util/characters';
-import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { FormSubmit } from '../../workorder/sub_order/form_submit';
+import { byCodePoint } from '#tolvauikit/util/characters';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { FormSubmit } from '#app/marlo/utils/form_submit';
 import type { ActionContext } from './action_context';
 import { centred, centredAtOnce, postActionOk } from './action_post';
 import { AttachmentsActionModel } from './attachments_action_model';

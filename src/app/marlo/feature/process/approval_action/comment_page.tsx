@@ -1,6 +1,6 @@
-import { byCodePoint } from '../../../../../tolvauikit/util/characters';
-import { ZqTextInput } from '../../../../../tolvauikit/util/zq_text_input';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
+import { byCodePoint } from '#tolvauikit/util/characters';
+import { ZqTextInput } from '#tolvauikit/util/zq_text_input';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
 import { useActionContext } from './action_context';
 import { ActionPageFrame, ActionSection, actionTextFilter } from './action_page';
 import { AttachmentSections } from './attachment_sections';

@@ -1,4 +1,4 @@
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
 import { useActionContext } from './action_context';
 import { ActionChoiceRow, ActionPageFrame, ActionSection, ActionTextArea } from './action_page';
 import { AttachmentSections } from './attachment_sections';

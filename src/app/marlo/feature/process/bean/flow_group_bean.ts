@@ -1,5 +1,5 @@
-import { readList, readNum, readText, writeList, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
-import { takeCharacters } from '../../../../../tolvauikit/util/characters';
+import { readList, readNum, readText, writeList, type JsonMap } from '#zqkit/base_compents/json_reader';
+import { takeCharacters } from '#tolvauikit/util/characters';
 
 /** One flow the user may start. */
 export class FlowItemBean {

@@ -1,4 +1,4 @@
-import { readNum, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readNum, readText, type JsonMap } from '#zqkit/base_compents/json_reader';
 
 /** A flow group the filter of "全部" offers. */
 export class GroupBean {

@@ -7,8 +7,8 @@ import {
   writeFields,
   type FieldReaders,
   type JsonMap,
-} from '../../../../../zqkit/base_compents/json_reader';
-import { ListPageBean } from '../../workorder/bean/list_page_bean';
+} from '#zqkit/base_compents/json_reader';
+import { ListPageBean } from '#app/marlo/utils/list_page_bean';
 
 /** One line of an instance's form summary. */
 export class FormSummaryItem {

@@ -1,5 +1,5 @@
-import { readNum, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
-import { ListPageBean } from '../../workorder/bean/list_page_bean';
+import { readNum, readText, type JsonMap } from '#zqkit/base_compents/json_reader';
+import { ListPageBean } from '#app/marlo/utils/list_page_bean';
 
 /** One draft of a flow form. */
 export class DraftsItemBean {

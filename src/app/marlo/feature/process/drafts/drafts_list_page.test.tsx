@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standInHost } from '../../../../../platform/host/host_transport';
-import { dealOtherEvent } from '../../../utils/web_page_requests';
-import { ZqNativeChannel } from '../../../utils/zq_native_channel';
-import { resetLogin } from '../../login_center/login_center_fixture';
+import { standInHost } from '#platform/host/host_transport';
+import { dealOtherEvent } from '#app/marlo/host/web_page_requests';
+import { ZqNativeChannel } from '#app/marlo/utils/zq_native_channel';
+import { resetLogin } from '#app/marlo/session/login_center_fixture';
 import { answer, quietHud, renderRoutes, scriptBackEnd, settle, type Posted } from '../process_fixture';
 import { DraftsListPageModel } from './drafts_list_page_model';
 

@@ -1,8 +1,8 @@
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQRefreshPageModel } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
-import { NetService } from '../../../../../zq_netservice/net_service';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { postPage } from '../../workorder/bean/answer_data';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQRefreshPageModel } from '#zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import { NetService } from '#netservice/net_service';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { postPage } from '#app/marlo/utils/answer_data';
 import { DraftsListBean, type DraftsItemBean } from './drafts_list_bean';
 
 /** The drafts of one flow, ten a page, with the marks of edit mode. */

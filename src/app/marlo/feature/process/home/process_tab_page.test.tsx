@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZQEventBus } from '../../../../../zqkit/base_compents/zq_event_bus';
+import { ZQEventBus } from '#zqkit/base_compents/zq_event_bus';
 import { answer, quietHud, renderRoutes, scriptBackEnd, settle, type Posted } from '../process_fixture';
 import { processFilter } from '../process_route_names';
 

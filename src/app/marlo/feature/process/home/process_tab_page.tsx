@@ -1,10 +1,10 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQEventBus } from '../../../../../zqkit/base_compents/zq_event_bus';
-import { ZqAppBar } from '../../../../../tolvauikit/source/navigator/zq_app_bar';
-import { argbToCss } from '../../../config/argb_color';
-import { MarloColors } from '../../../config/marlo_colors';
-import { MarloImagePath } from '../../../config/marlo_image_path';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQEventBus } from '#zqkit/base_compents/zq_event_bus';
+import { ZqAppBar } from '#tolvauikit/source/navigator/zq_app_bar';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import { toDoList } from '../mine/mine_process_list_request';
 import { MineProcessPage } from '../mine/mine_process_page';
 import { processFilter, ProcessRouteNames } from '../process_route_names';

@@ -1,7 +1,7 @@
-import { argbToCss } from '../../../config/argb_color';
-import { MarloColors } from '../../../config/marlo_colors';
-import { TextUtil, joinZeroWidthSpace } from '../../../utils/text_util';
-import { ZqLoginShareModel } from '../../login_center/model/zq_login_share_model';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { TextUtil, joinZeroWidthSpace } from '#app/marlo/utils/text_util';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import type { FormSummaryItem, MineProcessItemBean } from '../bean/mine_process_list_bean';
 import { summaryWidth, type MineProcessListModel } from './mine_process_list_model';
 import { actionText, cardKey, getStateStrint, stateColor } from './mine_process_list_request';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZQEventBus } from '../../../../../zqkit/base_compents/zq_event_bus';
-import { TextUtil } from '../../../utils/text_util';
+import { ZQEventBus } from '#zqkit/base_compents/zq_event_bus';
+import { TextUtil } from '#app/marlo/utils/text_util';
 import { MineFlowScreenBean } from '../bean/mine_flow_screen_bean';
 import { answer, quietHud, renderRoutes, scriptBackEnd, settle } from '../process_fixture';
 import { processFilter } from '../process_route_names';

@@ -1,4 +1,4 @@
-import { ZQFormat } from '../../../../../zqkit/base_compents/zq_format';
+import { ZQFormat } from '#zqkit/base_compents/zq_format';
 import type { MineFlowScreenBean } from '../bean/mine_flow_screen_bean';
 import type { MineProcessItemBean } from '../bean/mine_process_list_bean';
 

@@ -1,5 +1,5 @@
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import { TabController } from '../../../../../tolvauikit/source/navigator/tab_controller';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { TabController } from '#tolvauikit/source/navigator/tab_controller';
 import { mineProcessTitles, toDoList } from './mine_process_list_request';
 
 /** The five list tabs; they open on "待处理" and tell the home every change of tab. */

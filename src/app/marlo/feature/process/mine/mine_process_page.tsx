@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZqTabBarView } from '../../../../../tolvauikit/source/navigator/zq_tab_bar_view';
-import { ZqTabBarWidget } from '../../../../../tolvauikit/source/navigator/zq_tab_bar_widget';
-import { argbToCss } from '../../../config/argb_color';
-import { MarloColors } from '../../../config/marlo_colors';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZqTabBarView } from '#tolvauikit/source/navigator/zq_tab_bar_view';
+import { ZqTabBarWidget } from '#tolvauikit/source/navigator/zq_tab_bar_widget';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { MineProcessListPage } from './mine_process_list_page';
 import { mineProcessTypes } from './mine_process_list_request';
 import { MineProcessModel } from './mine_process_model';

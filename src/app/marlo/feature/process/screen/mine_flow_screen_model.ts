@@ -1,13 +1,13 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQTimePicker } from '../../../../../zqkit/ui_compents/zq_time_picker/zq_time_picker';
-import { NetService } from '../../../../../zq_netservice/net_service';
-import { ZQBottomSheet } from '../../../../../tolvauikit/source/alert/zq_bottom_sheet';
-import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
-import { MarloColors } from '../../../config/marlo_colors';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { readAnswerList } from '../../workorder/bean/answer_data';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQTimePicker } from '#zqkit/ui_compents/zq_time_picker/zq_time_picker';
+import { NetService } from '#netservice/net_service';
+import { ZQBottomSheet } from '#tolvauikit/source/alert/zq_bottom_sheet';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { readAnswerList } from '#app/marlo/utils/answer_data';
 import { GroupBean, type MineFlowScreenBean } from '../bean/mine_flow_screen_bean';
 import { allList, type MineProcessListType } from '../mine/mine_process_list_request';
 

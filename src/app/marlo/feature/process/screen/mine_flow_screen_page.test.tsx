@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZQTimePicker } from '../../../../../zqkit/ui_compents/zq_time_picker/zq_time_picker';
+import { ZQTimePicker } from '#zqkit/ui_compents/zq_time_picker/zq_time_picker';
 import { GroupBean, MineFlowScreenBean } from '../bean/mine_flow_screen_bean';
 import type { MineProcessListType } from '../mine/mine_process_list_request';
 import { answer, quietHud, renderRoutes, scriptBackEnd, settle, type Posted } from '../process_fixture';

@@ -1,8 +1,8 @@
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZQAppBar } from '../../../../../zqkit/ui_compents/zq_app_bar';
-import { ScreenBottomButtons, ScreenChip, ScreenChips, ScreenDateRange, ScreenSection } from '../../../widgets/screen_cells';
-import { ScreenTextFieldCell } from '../../../widgets/screen_text_field_cell';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZQAppBar } from '#zqkit/ui_compents/zq_app_bar';
+import { ScreenBottomButtons, ScreenChip, ScreenChips, ScreenDateRange, ScreenSection } from '#app/marlo/widgets/screen_cells';
+import { ScreenTextFieldCell } from '#app/marlo/widgets/screen_text_field_cell';
 import { MineFlowScreenBean, stateTexts } from '../bean/mine_flow_screen_bean';
 import { allList, myCreateList, toDoList, type MineProcessListType } from '../mine/mine_process_list_request';
 import { MineFlowScreenModel } from './mine_flow_screen_model';

@@ -1,5 +1,5 @@
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
 import { FlowGroupBean } from '../bean/flow_group_bean';
 import { loadFlowGroups } from '../start/start_process_model';
 

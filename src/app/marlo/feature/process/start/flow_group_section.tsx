@@ -1,8 +1,8 @@
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZqTitleContentWidget } from '../../../../../tolvauikit/source/form/zq_title_content_widget';
-import { ZqWrapWidget } from '../../../../../tolvauikit/source/form/zq_wrap_widget';
-import { argbToCss } from '../../../config/argb_color';
-import { MarloColors } from '../../../config/marlo_colors';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZqTitleContentWidget } from '#tolvauikit/source/form/zq_title_content_widget';
+import { ZqWrapWidget } from '#tolvauikit/source/form/zq_wrap_widget';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
 import type { FlowGroupBean, FlowItemBean } from '../bean/flow_group_bean';
 import { goDetailWebStartWeb } from './flow_launch';
 import './start_process_page.css';

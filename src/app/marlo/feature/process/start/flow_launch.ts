@@ -1,5 +1,5 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { WorkOrderRouteNames } from '../../workorder/workorder_route_names';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { WorkOrderRouteNames } from '#app/marlo/feature/workorder/workorder_route_names';
 import type { FlowItemBean } from '../bean/flow_group_bean';
 import { FlowWebAddress } from '../flow_web_address';
 

@@ -1,11 +1,11 @@
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { NetService } from '../../../../../zq_netservice/net_service';
-import { TabController } from '../../../../../tolvauikit/source/navigator/tab_controller';
-import { ZqAnchorTapWidgetController } from '../../../../../tolvauikit/source/navigator/zq_anchor_tap_widget_controller';
-import { ScrollController } from '../../../../../tolvauikit/util/scroll_controller';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { readAnswerList } from '../../workorder/bean/answer_data';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { NetService } from '#netservice/net_service';
+import { TabController } from '#tolvauikit/source/navigator/tab_controller';
+import { ZqAnchorTapWidgetController } from '#tolvauikit/source/navigator/zq_anchor_tap_widget_controller';
+import { ScrollController } from '#tolvauikit/util/scroll_controller';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { readAnswerList } from '#app/marlo/utils/answer_data';
 import { FlowGroupBean } from '../bean/flow_group_bean';
 
 /** Loads every group of flows the user may start, the first time the approval home opens. */

@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { ZqLoginBean } from '../../login_center/bean/zq_login_bean';
-import { ZqLoginShareModel } from '../../login_center/model/zq_login_share_model';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { FlowWebAddress } from '../flow_web_address';
 import { answer, quietHud, renderRoutes, scriptBackEnd, settle } from '../process_fixture';
 import { StartProcessPage } from './start_process_page';

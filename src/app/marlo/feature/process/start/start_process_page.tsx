@@ -1,6 +1,6 @@
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZqAnchorTapWidget } from '../../../../../tolvauikit/source/navigator/zq_anchor_tap_widget';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZqAnchorTapWidget } from '#tolvauikit/source/navigator/zq_anchor_tap_widget';
 import { FlowGroupSection } from './flow_group_section';
 import { StartProcessModel } from './start_process_model';
 import { StartProcessTitleAlert } from './start_process_title_alert';

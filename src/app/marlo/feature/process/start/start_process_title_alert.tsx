@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { argbToCss } from '../../../config/argb_color';
-import { MarloColors } from '../../../config/marlo_colors';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
 import './start_process_page.css';
 
 export interface StartProcessTitleAlertProps {

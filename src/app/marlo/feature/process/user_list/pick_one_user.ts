@@ -1,4 +1,4 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
+import type { ZQNavigator } from '#platform/navigator/navigator';
 import { UserList } from './user_list';
 import { UserRouteBean } from './user_route_bean';
 

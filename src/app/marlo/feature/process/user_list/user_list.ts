@@ -1,4 +1,4 @@
-import { readFields, readNum, readText, writeFields, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readFields, readNum, readText, writeFields, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
 
 const fields: FieldReaders<UserList> = {
   id: readNum,

@@ -8,7 +8,7 @@ import {
   writeList,
   type FieldReaders,
   type JsonMap,
-} from '../../../../../zqkit/base_compents/json_reader';
+} from '#zqkit/base_compents/json_reader';
 import { UserList } from './user_list';
 
 const deptFields: FieldReaders<DeptTree> = {

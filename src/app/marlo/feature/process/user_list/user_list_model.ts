@@ -1,9 +1,9 @@
-import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
-import { NetService } from '../../../../../zq_netservice/net_service';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { readAnswerRecord } from '../../workorder/bean/answer_data';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { NetService } from '#netservice/net_service';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { readAnswerRecord } from '#app/marlo/utils/answer_data';
 import type { UserList } from './user_list';
 import { UserListBean } from './user_list_bean';
 import type { UserRouteBean } from './user_route_bean';

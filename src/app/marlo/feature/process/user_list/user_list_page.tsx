@@ -1,10 +1,10 @@
-import { ZqTextInput } from '../../../../../tolvauikit/util/zq_text_input';
-import { ZqUiImage } from '../../../../../tolvauikit/config/zq_ui_image';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { argbToCss } from '../../../config/argb_color';
-import { MarloColors } from '../../../config/marlo_colors';
-import { MarloImagePath } from '../../../config/marlo_image_path';
-import { useClosePage } from '../../workorder/sub_order/close_page';
+import { ZqTextInput } from '#tolvauikit/util/zq_text_input';
+import { ZqUiImage } from '#tolvauikit/config/zq_ui_image';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
+import { useClosePage } from '#app/marlo/utils/close_page';
 import { UserListModel } from './user_list_model';
 import type { UserRouteBean } from './user_route_bean';
 import './user_list_page.css';

@@ -1,5 +1,5 @@
-import { BaseRouteItem } from '../../../../../zqkit/base_class/base_route_item';
-import { mapForm } from '../../../config/route_arg_forms';
+import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
+import { mapForm } from '#app/marlo/config/route_arg_forms';
 import { UserListPage } from './user_list_page';
 import { UserRouteBean } from './user_route_bean';
 

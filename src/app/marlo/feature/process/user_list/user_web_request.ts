@@ -1,7 +1,6 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { isMap } from '../../../config/route_arg_forms';
-import { intOf, textForm } from '../../../utils/web_request_values';
-import type { WebPick } from '../../workorder/selector_info/selector_web_request';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { isMap } from '#app/marlo/config/route_arg_forms';
+import { intOf, textForm, type WebPick } from '#app/marlo/utils/web_request_values';
 import { UserList } from './user_list';
 import { UserRouteBean } from './user_route_bean';
 

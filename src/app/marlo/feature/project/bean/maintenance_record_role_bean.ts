@@ -1,4 +1,4 @@
-import { readFields, readList, readText, writeFields, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readFields, readList, readText, writeFields, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
 
 const roleFields: FieldReaders<ContactRoleBean> = { label: readText, value: readText };
 

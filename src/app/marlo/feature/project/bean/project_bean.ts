@@ -1,5 +1,5 @@
-import { readBool, readFields, readInt, readText, writeFields, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
-import { ListPageBean } from '../../workorder/bean/list_page_bean';
+import { readBool, readFields, readInt, readText, writeFields, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
+import { ListPageBean } from '#app/marlo/utils/list_page_bean';
 
 const fields: FieldReaders<ProjectBean> = {
   canUpdate: readBool,

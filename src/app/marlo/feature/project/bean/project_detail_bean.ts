@@ -7,7 +7,7 @@ import {
   writeFields,
   type FieldReaders,
   type JsonMap,
-} from '../../../../../zqkit/base_compents/json_reader';
+} from '#zqkit/base_compents/json_reader';
 
 const personFields: FieldReaders<ProjectTeamListBean> = { userId: readInt, userName: readText };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../../zqkit/base_compents/json_reader';
-import { ZqScanBean } from '../../scan/zq_scan_bean';
+import type { JsonMap } from '#zqkit/base_compents/json_reader';
+import { ZqScanBean } from '#app/marlo/feature/scan/zq_scan_bean';
 import { HistoryMaintenanceRecordBean } from './history_maintenance_record_bean';
 import { MaintenanceRecordRoleBean } from './maintenance_record_role_bean';
 import { ProjectBean } from './project_bean';

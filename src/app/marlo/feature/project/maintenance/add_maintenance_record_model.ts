@@ -1,13 +1,13 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQBottomSheet } from '../../../../../tolvauikit/source/alert/zq_bottom_sheet';
-import { ZqLeftAndRightConfig, ZqLeftAndRightType } from '../../../../../tolvauikit/source/form/zq_left_and_right_config';
-import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
-import { NetService } from '../../../../../zq_netservice/net_service';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { readAnswerRecord } from '../../workorder/bean/answer_data';
-import type { ClosePage } from '../../workorder/sub_order/close_page';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQBottomSheet } from '#tolvauikit/source/alert/zq_bottom_sheet';
+import { ZqLeftAndRightConfig, ZqLeftAndRightType } from '#tolvauikit/source/form/zq_left_and_right_config';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { NetService } from '#netservice/net_service';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { readAnswerRecord } from '#app/marlo/utils/answer_data';
+import type { ClosePage } from '#app/marlo/utils/close_page';
 import { MaintenanceRecordRoleBean } from '../bean/maintenance_record_role_bean';
 
 /** A role's value as the back end wants it: a decimal integer, 0 for anything else. */

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZqLeftAndRightWidget } from '../../../../../tolvauikit/source/form/zq_left_and_right_widget';
-import { ZQUIButton } from '../../../../../tolvauikit/source/button/zq_ui_button';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { MarloColors } from '../../../config/marlo_colors';
-import { ZQTesselBaseAppBar } from '../../../widgets/zq_tessel_base_app_bar';
-import { useClosePage } from '../../workorder/sub_order/close_page';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZqLeftAndRightWidget } from '#tolvauikit/source/form/zq_left_and_right_widget';
+import { ZQUIButton } from '#tolvauikit/source/button/zq_ui_button';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { ZQTesselBaseAppBar } from '#app/marlo/widgets/zq_tessel_base_app_bar';
+import { useClosePage } from '#app/marlo/utils/close_page';
 import { AddMaintenanceRecordModel } from './add_maintenance_record_model';
 import '../project_pages.css';
 

@@ -1,5 +1,5 @@
-import { ZQRefreshPageModel } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
+import { ZQRefreshPageModel } from '#zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import { HistoryMaintenanceRecordListBean, type HistoryMaintenanceRecordBean } from '../bean/history_maintenance_record_bean';
 import { requestPageRows } from '../project_list_request';
 

@@ -1,10 +1,10 @@
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQUIButton } from '../../../../../tolvauikit/source/button/zq_ui_button';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZqListEmptyView } from '../../../../../zqkit/ui_compents/zq_refresh/zq_list_empty_view';
-import { ZQRefresh } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh';
-import { MarloColors } from '../../../config/marlo_colors';
-import { ZQTesselBaseAppBar } from '../../../widgets/zq_tessel_base_app_bar';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQUIButton } from '#tolvauikit/source/button/zq_ui_button';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZqListEmptyView } from '#zqkit/ui_compents/zq_refresh/zq_list_empty_view';
+import { ZQRefresh } from '#zqkit/ui_compents/zq_refresh/zq_refresh';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { ZQTesselBaseAppBar } from '#app/marlo/widgets/zq_tessel_base_app_bar';
 import type { HistoryMaintenanceRecordBean } from '../bean/history_maintenance_record_bean';
 import { ProjectRouteNames } from '../project_route_names';
 import { HistoryMaintenanceRecordModel } from './history_maintenance_record_model';

@@ -1,5 +1,5 @@
-import { MarloColors } from '../../../config/marlo_colors';
-import { ZQTesselBaseAppBar } from '../../../widgets/zq_tessel_base_app_bar';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { ZQTesselBaseAppBar } from '#app/marlo/widgets/zq_tessel_base_app_bar';
 import type { HistoryMaintenanceRecordBean } from '../bean/history_maintenance_record_bean';
 import { LabelledRow } from '../labelled_row';
 import '../project_pages.css';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScriptedAnswer } from '../../../utils/scripted_back_end';
+import type { ScriptedAnswer } from '#app/marlo/utils/scripted_back_end';
 import { HistoryMaintenanceRecordBean } from '../bean/history_maintenance_record_bean';
 import { answer, renderProjectRoutes, scriptBackEnd, settleFrames, spyHud, type PathName } from '../project_fixture';
 

@@ -1,5 +1,5 @@
-import { readBool, readNum, readText, readFields, writeFields, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
-import { ListPageBean } from './list_page_bean';
+import { readBool, readNum, readText, readFields, writeFields, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
+import { ListPageBean } from '#app/marlo/utils/list_page_bean';
 
 const fields: FieldReaders<WorkOrderListItemBean> = {
   canHandle: readBool,

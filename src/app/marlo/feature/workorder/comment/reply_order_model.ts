@@ -1,15 +1,15 @@
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import { ImagePicker } from '../../../../../platform/media/image_picker';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import type { ZQImageItem } from '../../../../../zqkit/ui_compents/zq_photo/zq_image_item';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import type { ClosePage } from '../sub_order/close_page';
-import { FormSubmit } from '../sub_order/form_submit';
-import { pickVideo } from '../video/pick_video';
-import type { VideoItem } from '../video/video_item';
+import { debugPrint } from '#platform/debug/debug_print';
+import { ImagePicker } from '#platform/media/image_picker';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import type { ZQImageItem } from '#zqkit/ui_compents/zq_photo/zq_image_item';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import type { ClosePage } from '#app/marlo/utils/close_page';
+import { FormSubmit } from '#app/marlo/utils/form_submit';
+import { pickVideo } from '#app/marlo/utils/pick_video';
+import type { VideoItem } from '#app/marlo/utils/video_item';
 
 /** What is commented on: 0 a work order, 1 a sub-order. */
 export type TicketType = 0 | 1;

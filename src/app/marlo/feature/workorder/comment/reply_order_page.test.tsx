@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImagePicker, PickedFile, UnusableFileError } from '../../../../../platform/media/image_picker';
-import { Permissions } from '../../../../../platform/media/permissions';
-import { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../../../platform/navigator/navigator_view';
-import { ZQImageItem } from '../../../../../zqkit/ui_compents/zq_photo/zq_image_item';
+import { ImagePicker, PickedFile, UnusableFileError } from '#platform/media/image_picker';
+import { Permissions } from '#platform/media/permissions';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { ZQImageItem } from '#zqkit/ui_compents/zq_photo/zq_image_item';
 import { answer, refused, scriptBackEnd, settle, spyHud, type Answer } from '../sub_order/sub_order_fixture';
-import { UpDataConfig } from '../video/up_data_config';
-import { VideoItem } from '../video/video_item';
+import { UpDataConfig } from '#app/marlo/utils/up_data_config';
+import { VideoItem } from '#app/marlo/utils/video_item';
 import type { ReplyOrderModel, TicketType } from './reply_order_model';
 import { ReplyOrderPage } from './reply_order_page';
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQUIButton } from '../../../../../tolvauikit/source/button/zq_ui_button';
-import { ZQUIActionBottom } from '../../../../../tolvauikit/source/button/zq_ui_action_bottom';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQUIButton } from '#tolvauikit/source/button/zq_ui_button';
+import { ZQUIActionBottom } from '#tolvauikit/source/button/zq_ui_action_bottom';
 import { FormTextBox } from '../sub_order/form_text_box';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZqPhotoBox } from '../../../../../zqkit/ui_compents/zq_photo/zq_photo_box';
-import { PhotoBoxBuilder } from '../../../../../zqkit/ui_compents/zq_photo/zq_photo_box_builder';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { VideoGrid } from '../../../widgets/video_grid';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZqPhotoBox } from '#zqkit/ui_compents/zq_photo/zq_photo_box';
+import { PhotoBoxBuilder } from '#zqkit/ui_compents/zq_photo/zq_photo_box_builder';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { VideoGrid } from '#app/marlo/widgets/video_grid';
 import { SubOrderAppBar } from '../sub_order/sub_order_app_bar';
-import { useClosePage } from '../sub_order/close_page';
+import { useClosePage } from '#app/marlo/utils/close_page';
 import { ReplyOrderModel, type TicketType } from './reply_order_model';
 import './reply_order_page.css';
 

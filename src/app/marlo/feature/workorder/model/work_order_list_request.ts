@@ -1,4 +1,4 @@
-import { ZQFormat } from '../../../../../zqkit/base_compents/zq_format';
+import { ZQFormat } from '#zqkit/base_compents/zq_format';
 import { allDimensionLabel, allStatusLabel, type ScreenBean } from '../bean/screen_bean';
 import type { DictEntry, WorkOrderRootDict } from './work_order_root_dict';
 

@@ -1,5 +1,5 @@
-import { asJsonMap, readList, readText, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
+import { asJsonMap, readList, readText, type JsonMap } from '#zqkit/base_compents/json_reader';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
 
 /** One entry of the dictionary: the text users see and the back end's code for it. */
 export interface DictEntry {

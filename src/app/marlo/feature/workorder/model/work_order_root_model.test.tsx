@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standInHost } from '../../../../../platform/host/host_transport';
-import { ZQEventBus } from '../../../../../zqkit/base_compents/zq_event_bus';
-import { ZqTesselBaseConfig } from '../../../../lumo/config/zq_tessel_base_config';
+import { standInHost } from '#platform/host/host_transport';
+import { ZQEventBus } from '#zqkit/base_compents/zq_event_bus';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
 import { ScreenBean } from '../bean/screen_bean';
 import { SubWorkOrderListItemBean } from '../bean/sub_work_order_list_bean';
 import { WorkOrderListItemBean } from '../bean/work_order_list_bean';

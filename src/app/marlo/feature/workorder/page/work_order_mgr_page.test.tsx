@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standInHost } from '../../../../../platform/host/host_transport';
-import { ZQEventBus } from '../../../../../zqkit/base_compents/zq_event_bus';
+import { standInHost } from '#platform/host/host_transport';
+import { ZQEventBus } from '#zqkit/base_compents/zq_event_bus';
 import { SubWorkOrderListItemBean } from '../bean/sub_work_order_list_bean';
 import { WorkOrderListItemBean } from '../bean/work_order_list_bean';
 import { WorkOrderRootDict } from '../model/work_order_root_dict';

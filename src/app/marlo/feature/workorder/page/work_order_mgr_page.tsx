@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQEventBus } from '../../../../../zqkit/base_compents/zq_event_bus';
-import { MarloImagePath } from '../../../config/marlo_image_path';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQEventBus } from '#zqkit/base_compents/zq_event_bus';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import type { WorkOrderScope } from '../model/work_order_list_request';
 import { createWorkRefresh } from '../model/work_order_root_model';
-import { TintedIcon } from '../../../widgets/tinted_icon';
+import { TintedIcon } from '#app/marlo/widgets/tinted_icon';
 import { WorkOrderH5 } from '../web/work_order_h5';
 import { WorkOrderRouteNames } from '../workorder_route_names';
 import { WorkOrderSubMgrPage } from './work_order_sub_mgr_page';

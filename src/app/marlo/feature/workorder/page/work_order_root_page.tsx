@@ -1,15 +1,15 @@
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZqListEmptyView } from '../../../../../zqkit/ui_compents/zq_refresh/zq_list_empty_view';
-import { ZQRefresh } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh';
-import { argbToCss } from '../../../config/argb_color';
-import { MarloColors } from '../../../config/marlo_colors';
-import { MarloImagePath } from '../../../config/marlo_image_path';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZqListEmptyView } from '#zqkit/ui_compents/zq_refresh/zq_list_empty_view';
+import { ZQRefresh } from '#zqkit/ui_compents/zq_refresh/zq_refresh';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import type { SubWorkOrderListItemBean } from '../bean/sub_work_order_list_bean';
 import type { WorkOrderListItemBean } from '../bean/work_order_list_bean';
 import type { WorkOrderListType, WorkOrderScope } from '../model/work_order_list_request';
 import { WorkOrderRootModel, type WorkOrderRow } from '../model/work_order_root_model';
-import { SearchField } from '../../../widgets/search_field';
+import { SearchField } from '#app/marlo/widgets/search_field';
 import './work_order_root_page.css';
 
 /** One list of one scope and kind, with its search row and filter entry. */

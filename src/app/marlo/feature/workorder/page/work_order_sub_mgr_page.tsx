@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { argbToCss } from '../../../config/argb_color';
-import { MarloColors } from '../../../config/marlo_colors';
-import { MarloImagePath } from '../../../config/marlo_image_path';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import type { WorkOrderListType, WorkOrderScope } from '../model/work_order_list_request';
 import { WorkOrderRootPage } from './work_order_root_page';
 import './work_order_mgr_page.css';

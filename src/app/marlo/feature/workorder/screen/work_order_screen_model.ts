@@ -1,8 +1,8 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import { ZQTimePicker } from '../../../../../zqkit/ui_compents/zq_time_picker/zq_time_picker';
-import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
-import { MarloColors } from '../../../config/marlo_colors';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQTimePicker } from '#zqkit/ui_compents/zq_time_picker/zq_time_picker';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { allStatusLabel, type ScreenBean } from '../bean/screen_bean';
 import { subOrderList, type WorkOrderListType } from '../model/work_order_list_request';
 import { WorkOrderRootDict } from '../model/work_order_root_dict';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZQTimePicker } from '../../../../../zqkit/ui_compents/zq_time_picker/zq_time_picker';
+import { ZQTimePicker } from '#zqkit/ui_compents/zq_time_picker/zq_time_picker';
 import { ScreenBean } from '../bean/screen_bean';
 import type { WorkOrderListType } from '../model/work_order_list_request';
 import { WorkOrderRootDict } from '../model/work_order_root_dict';

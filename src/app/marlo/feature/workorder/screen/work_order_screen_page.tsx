@@ -1,8 +1,8 @@
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZQAppBar } from '../../../../../zqkit/ui_compents/zq_app_bar';
-import { ScreenBottomButtons, ScreenChip, ScreenChips, ScreenDateRange, ScreenSection } from '../../../widgets/screen_cells';
-import { ScreenTextFieldCell } from '../../../widgets/screen_text_field_cell';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZQAppBar } from '#zqkit/ui_compents/zq_app_bar';
+import { ScreenBottomButtons, ScreenChip, ScreenChips, ScreenDateRange, ScreenSection } from '#app/marlo/widgets/screen_cells';
+import { ScreenTextFieldCell } from '#app/marlo/widgets/screen_text_field_cell';
 import { ScreenBean } from '../bean/screen_bean';
 import { pendingList, subOrderList, type WorkOrderListType } from '../model/work_order_list_request';
 import { WorkOrderScreenModel } from './work_order_screen_model';

@@ -1,4 +1,4 @@
-import { readFields, readList, readNum, readText, writeFields, writeList, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readFields, readList, readNum, readText, writeFields, writeList, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
 
 const fields: FieldReaders<DepartmentBean> = {
   departmentName: readText,

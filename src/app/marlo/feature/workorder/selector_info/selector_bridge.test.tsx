@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standInHost } from '../../../../../platform/host/host_transport';
-import { dealOtherEvent } from '../../../utils/web_page_requests';
-import { ZqNativeChannel } from '../../../utils/zq_native_channel';
-import { ZqLoginShareModel } from '../../login_center/model/zq_login_share_model';
+import { standInHost } from '#platform/host/host_transport';
+import { dealOtherEvent } from '#app/marlo/host/web_page_requests';
+import { ZqNativeChannel } from '#app/marlo/utils/zq_native_channel';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { answer, organisation, quietHud, renderRoutes, resetSelectorResult, scriptBackEnd, settle } from '../workorder_fixture';
 
 const told = () =>

@@ -1,5 +1,5 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { WorkOrderRouteNames } from '../workorder_route_names';
 import type { DepartmentBean } from './department_bean';
 import { SelectorResult } from './selector_result';

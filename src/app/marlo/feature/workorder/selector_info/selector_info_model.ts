@@ -1,4 +1,4 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
+import type { ZQNavigator } from '#platform/navigator/navigator';
 import { WorkOrderRouteNames } from '../workorder_route_names';
 import type { DepartmentBean } from './department_bean';
 import { SelectorChoice } from './selector_choice';

@@ -1,14 +1,14 @@
-import { useNavigator, useRoute } from '../../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { argbToCss } from '../../../config/argb_color';
-import { MarloColors } from '../../../config/marlo_colors';
-import { MarloImagePath } from '../../../config/marlo_image_path';
-import { TintedIcon } from '../../../widgets/tinted_icon';
+import { useNavigator, useRoute } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
+import { TintedIcon } from '#app/marlo/widgets/tinted_icon';
 import { SelectorChoice } from './selector_choice';
 import type { SelectorInfoArgs } from './selector_info_args';
 import { SelectorInfoModel } from './selector_info_model';
 import { SelectorResult } from './selector_result';
-import { Breadcrumb } from '../../../widgets/breadcrumb';
+import { Breadcrumb } from '#app/marlo/widgets/breadcrumb';
 import { DepartmentRow, PersonRow, SelectorBottomBar, SelectorTitle, Tick } from './selector_views';
 
 /** One level of the organisation picker ("/selectorInfoPage"). */

@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
 import type { DepartmentBean } from './department_bean';
 import type { SelectorInfoSearchArgs } from './selector_info_args';
 import { SelectorTreeModel } from './selector_tree_model';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useNavigator, useRoute } from '../../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZqTextInput } from '../../../../../tolvauikit/util/zq_text_input';
-import { CloseIcon } from '../../../widgets/tinted_icon';
+import { useNavigator, useRoute } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZqTextInput } from '#tolvauikit/util/zq_text_input';
+import { CloseIcon } from '#app/marlo/widgets/tinted_icon';
 import { WorkOrderRouteNames } from '../workorder_route_names';
 import { SelectorChoice } from './selector_choice';
 import type { SelectorInfoSearchArgs } from './selector_info_args';

@@ -1,4 +1,4 @@
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
 import type { DepartmentBean } from './department_bean';
 import type { UserTreeBean } from './user_tree_bean';
 

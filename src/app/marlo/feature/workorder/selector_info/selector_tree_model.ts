@@ -1,4 +1,4 @@
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
 import type { DepartmentBean } from './department_bean';
 import { SelectorChoice, type SelectorType } from './selector_choice';
 import type { SelectorInfoSearchArgs } from './selector_info_args';

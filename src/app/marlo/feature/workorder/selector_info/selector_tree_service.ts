@@ -1,5 +1,5 @@
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { loadAnswerList } from '../bean/answer_data';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { loadAnswerList } from '#app/marlo/utils/answer_data';
 import { DepartmentBean } from './department_bean';
 import { UserTreeBean } from './user_tree_bean';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ZQNetImage } from '../../../../../zqkit/ui_compents/zq_net_image/zq_net_image';
-import { argbToCss } from '../../../config/argb_color';
-import { MarloColors } from '../../../config/marlo_colors';
-import { MarloImagePath } from '../../../config/marlo_image_path';
-import { TintedIcon } from '../../../widgets/tinted_icon';
+import { ZQNetImage } from '#zqkit/ui_compents/zq_net_image/zq_net_image';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
+import { TintedIcon } from '#app/marlo/widgets/tinted_icon';
 import type { SelectorType } from './selector_choice';
 import type { UserTreeBean } from './user_tree_bean';
 import './selector_info.css';

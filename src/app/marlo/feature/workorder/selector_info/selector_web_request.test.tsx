@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, organisation, quietHud, renderRoutes, resetSelectorResult, scriptBackEnd, settle } from '../workorder_fixture';
 import { SelectorResult } from './selector_result';
-import { SelectorWebRequest, type WebPick } from './selector_web_request';
+import type { WebPick } from '#app/marlo/utils/web_request_values';
+import { SelectorWebRequest } from './selector_web_request';
 
 const departments = [
   {

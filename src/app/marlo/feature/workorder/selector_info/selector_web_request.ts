@@ -1,13 +1,8 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import type { WebPick } from '#app/marlo/utils/web_request_values';
 import { DepartmentBean } from './department_bean';
 import { SelectorProtocol } from './selector_protocol';
 import { UserTreeBean } from './user_tree_bean';
-
-/**
- * How a web page's pick ends: the picked [{id, name}] to answer with, "reshow" to show the web
- * view again unchanged, or "refused" for a request of another form (no page, no answer).
- */
-export type WebPick = { id: unknown; name: unknown }[] | 'reshow' | 'refused';
 
 type Entry = Record<string, unknown>;
 

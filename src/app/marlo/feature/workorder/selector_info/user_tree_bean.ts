@@ -1,4 +1,4 @@
-import { readBool, readFields, readList, readText, writeFields, writeList, type FieldReaders, type JsonMap } from '../../../../../zqkit/base_compents/json_reader';
+import { readBool, readFields, readList, readText, writeFields, writeList, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
 
 const fields: FieldReaders<UserTreeBean> = {
   department: readBool,

@@ -1,14 +1,14 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import type { SelectorInfoArgs } from '../selector_info/selector_info_args';
 import { SelectorResult } from '../selector_info/selector_result';
 import type { UserTreeBean } from '../selector_info/user_tree_bean';
 import { WorkOrderRouteNames } from '../workorder_route_names';
-import type { ClosePage } from './close_page';
-import { FormSubmit } from './form_submit';
+import type { ClosePage } from '#app/marlo/utils/close_page';
+import { FormSubmit } from '#app/marlo/utils/form_submit';
 
 /** The form of a new sub-order: a title, one handler from the organisation picker and a content. */
 export class AddSubOrderModel extends ZQBaseViewModel {

@@ -1,14 +1,14 @@
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { TOLVAUIRoundButton } from '../../../../../tolvauikit/source/button/tolvaui_round_button';
-import { ZQUIActionBottom } from '../../../../../tolvauikit/source/button/zq_ui_action_bottom';
-import { ZqLeftAndRightConfig, ZqLeftAndRightType } from '../../../../../tolvauikit/source/form/zq_left_and_right_config';
-import { ZqLeftAndRightWidget } from '../../../../../tolvauikit/source/form/zq_left_and_right_widget';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { TOLVAUIRoundButton } from '#tolvauikit/source/button/tolvaui_round_button';
+import { ZQUIActionBottom } from '#tolvauikit/source/button/zq_ui_action_bottom';
+import { ZqLeftAndRightConfig, ZqLeftAndRightType } from '#tolvauikit/source/form/zq_left_and_right_config';
+import { ZqLeftAndRightWidget } from '#tolvauikit/source/form/zq_left_and_right_widget';
 import { FormTextBox } from './form_text_box';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { MarloColors } from '../../../config/marlo_colors';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { SubOrderAppBar } from './sub_order_app_bar';
 import { AddSubOrderModel } from './add_sub_order_model';
-import { useClosePage } from './close_page';
+import { useClosePage } from '#app/marlo/utils/close_page';
 import './sub_order_pages.css';
 
 /** Creates a sub-order of a work order; closes with true once it was added. */

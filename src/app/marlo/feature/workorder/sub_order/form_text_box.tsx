@@ -1,6 +1,6 @@
-import { ZqMultiTextFieldWidget } from '../../../../../tolvauikit/source/form/zq_multi_text_field_widget';
-import type { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
-import { ZQFormat } from '../../../../../zqkit/base_compents/zq_format';
+import { ZqMultiTextFieldWidget } from '#tolvauikit/source/form/zq_multi_text_field_widget';
+import type { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { ZQFormat } from '#zqkit/base_compents/zq_format';
 
 const emojiFilter = [ZQFormat.emoji];
 

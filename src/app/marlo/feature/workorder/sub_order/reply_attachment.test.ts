@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZQNavigator } from '../../../../../platform/navigator/navigator';
+import { ZQNavigator } from '#platform/navigator/navigator';
 import { openAttachment } from './reply_attachment';
 
 function routeOpenedFor(fileUrl: string) {

@@ -1,9 +1,9 @@
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import { mediaAddress } from '../../../../../platform/cache/media_address';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQImageBrower } from '../../../../../zqkit/ui_compents/zq_image_brower/zq_image_brower';
-import { ZQImageItem } from '../../../../../zqkit/ui_compents/zq_photo/zq_image_item';
-import { openFilePreview } from '../../../../../zq_file_preview/zq_filr_pre_view_page';
+import { debugPrint } from '#platform/debug/debug_print';
+import { mediaAddress } from '#platform/cache/media_address';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQImageBrower } from '#zqkit/ui_compents/zq_image_brower/zq_image_brower';
+import { ZQImageItem } from '#zqkit/ui_compents/zq_photo/zq_image_item';
+import { openFilePreview } from '#file_preview/zq_filr_pre_view_page';
 
 export type AttachmentKind = 'video' | 'image' | 'file';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../../config/argb_color';
-import { MarloColors } from '../../../config/marlo_colors';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
 import './sub_order_pages.css';
 
 /** The white bar under the sub-order pages: 70 high above the bottom inset, its buttons in one row. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
+import type { ZQNavigator } from '#platform/navigator/navigator';
 import { SubOrderReplyBean } from './bean/sub_order_reply_bean';
 import { SubOrderTrendBean } from './bean/sub_order_trend_bean';
 import { SubOrderDetailModel } from './sub_order_detail_model';

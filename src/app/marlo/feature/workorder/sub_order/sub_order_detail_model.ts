@@ -1,10 +1,10 @@
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { NetService } from '../../../../../zq_netservice/net_service';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQRefreshPageModel } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { readAnswerList, readAnswerRecord } from '../bean/answer_data';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { NetService } from '#netservice/net_service';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQRefreshPageModel } from '#zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { readAnswerList, readAnswerRecord } from '#app/marlo/utils/answer_data';
 import { SubOrderDetailBean } from './bean/sub_order_detail_bean';
 import { SubOrderReplyBean } from './bean/sub_order_reply_bean';
 import { SubOrderTrendBean } from './bean/sub_order_trend_bean';

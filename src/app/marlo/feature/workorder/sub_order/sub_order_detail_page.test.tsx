@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../../../platform/navigator/navigator_view';
-import { MarloColors } from '../../../config/marlo_colors';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { SubOrderDetailPage } from './sub_order_detail_page';
 import { answer, held, scriptBackEnd, settle, spyHud, type Answer, type PathName } from './sub_order_fixture';
 

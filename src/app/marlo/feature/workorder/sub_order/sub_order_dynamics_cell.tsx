@@ -1,5 +1,5 @@
-import { argbToCss } from '../../../config/argb_color';
-import { MarloColors } from '../../../config/marlo_colors';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { OrderType } from './bean/sub_order_trend_bean';
 import './sub_order_cells.css';
 

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import type { IBaseEntity } from '../../../../../zq_netservice/i_base_entity';
-import { TolvaNewEntity } from '../../../../../zq_netservice/tolva_new_entity';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '../../../utils/scripted_back_end';
+import type { IBaseEntity } from '#netservice/i_base_entity';
+import { TolvaNewEntity } from '#netservice/tolva_new_entity';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '#app/marlo/utils/scripted_back_end';
 
 /** Test support of the sub-order pages: a scripted back end by path name and a silent HUD. */
 

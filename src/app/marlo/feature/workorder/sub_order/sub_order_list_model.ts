@@ -1,14 +1,14 @@
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { NetService } from '../../../../../zq_netservice/net_service';
-import { ZQAlert } from '../../../../../zqkit/ui_compents/zq_alert';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQRefreshPageModel } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
-import { argbToCss } from '../../../config/argb_color';
-import { MarloColors } from '../../../config/marlo_colors';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
+import { debugPrint } from '#platform/debug/debug_print';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { NetService } from '#netservice/net_service';
+import { ZQAlert } from '#zqkit/ui_compents/zq_alert';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZQRefreshPageModel } from '#zqkit/ui_compents/zq_refresh/zq_refresh_page_model';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import { SubWorkOrderListItemBean } from '../bean/sub_work_order_list_bean';
-import { readAnswerList } from '../bean/answer_data';
+import { readAnswerList } from '#app/marlo/utils/answer_data';
 
 /** The sub-orders of one work order, whole in one answer; adding and deleting reload it. */
 export class SubOrderListModel extends ZQRefreshPageModel<SubWorkOrderListItemBean> {

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../../../platform/navigator/navigator_view';
-import { ZqTesselBaseConfig } from '../../../../lumo/config/zq_tessel_base_config';
-import { ZqLoginBean } from '../../login_center/bean/zq_login_bean';
-import { ZqLoginShareModel } from '../../login_center/model/zq_login_share_model';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
+import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { SelectorResult } from '../selector_info/selector_result';
 import { UserTreeBean } from '../selector_info/user_tree_bean';
 import { AddSubOrderPage } from './add_sub_order_page';

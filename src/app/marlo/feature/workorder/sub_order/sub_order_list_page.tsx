@@ -1,10 +1,10 @@
-import { useNavigator } from '../../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZQRefresh } from '../../../../../zqkit/ui_compents/zq_refresh/zq_refresh';
-import { ZqListEmptyView } from '../../../../../zqkit/ui_compents/zq_refresh/zq_list_empty_view';
-import { argbToCss } from '../../../config/argb_color';
-import { MarloColors } from '../../../config/marlo_colors';
-import { MarloImagePath } from '../../../config/marlo_image_path';
+import { useNavigator } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZQRefresh } from '#zqkit/ui_compents/zq_refresh/zq_refresh';
+import { ZqListEmptyView } from '#zqkit/ui_compents/zq_refresh/zq_list_empty_view';
+import { argbToCss } from '#app/marlo/config/argb_color';
+import { MarloColors } from '#app/marlo/config/marlo_colors';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import { SubOrderAppBar } from './sub_order_app_bar';
 import type { SubWorkOrderListItemBean } from '../bean/sub_work_order_list_bean';
 import { WorkOrderH5 } from '../web/work_order_h5';

@@ -1,11 +1,11 @@
-import { TextEditingController } from '../../../../../tolvauikit/util/text_editing_controller';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import { ZQHud } from '../../../../../zqkit/ui_compents/zq_hud/zq_hud';
-import { ZqRequestConfig } from '../../../config/zq_request_config';
-import { MarloImagePath } from '../../../config/marlo_image_path';
+import { TextEditingController } from '#tolvauikit/util/text_editing_controller';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
+import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import type { SubOrderDetailBean } from './bean/sub_order_detail_bean';
-import type { ClosePage } from './close_page';
-import { FormSubmit } from './form_submit';
+import type { ClosePage } from '#app/marlo/utils/close_page';
+import { FormSubmit } from '#app/marlo/utils/form_submit';
 
 /** Whom to urge (0 the publisher, 1 the handler) and why. */
 export class SubOrderUrgeModel extends ZQBaseViewModel {

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQNavigatorView } from '../../../../../platform/navigator/navigator_view';
+import { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQNavigatorView } from '#platform/navigator/navigator_view';
 import { SubOrderDetailBean } from './bean/sub_order_detail_bean';
 import { answer, refused, scriptBackEnd, spyHud, type Answer } from './sub_order_fixture';
 import { SubOrderUrgePage } from './sub_order_urge_page';

@@ -1,8 +1,8 @@
 import { FormTextBox } from './form_text_box';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
 import { SubOrderAppBar } from './sub_order_app_bar';
 import type { SubOrderDetailBean } from './bean/sub_order_detail_bean';
-import { useClosePage } from './close_page';
+import { useClosePage } from '#app/marlo/utils/close_page';
 import { BarFilledButton, SubOrderBottomBar } from './sub_order_bottom_bar';
 import { SubOrderUrgeModel } from './sub_order_urge_model';
 import './sub_order_pages.css';

@@ -1,4 +1,4 @@
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
 
 export class VideoPlayerModel extends ZQBaseViewModel {
   showPlayIcon = true;

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { LocalFiles } from '../../../../../platform/files/local_files';
+import { LocalFiles } from '#platform/files/local_files';
 import { VideoPlayerPage } from './video_player_page';
 
 const LOCAL = '/documents/ffmpegvideo/1700000000000.mp4';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import { LocalFiles } from '../../../../../platform/files/local_files';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
-import { ZQAppBar } from '../../../../../zqkit/ui_compents/zq_app_bar';
-import { MarloImagePath } from '../../../config/marlo_image_path';
+import { debugPrint } from '#platform/debug/debug_print';
+import { LocalFiles } from '#platform/files/local_files';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
+import { ZQAppBar } from '#zqkit/ui_compents/zq_app_bar';
+import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import { VideoPlayerModel } from './video_player_model';
 import { videoSourceOf } from './video_source';
 import './video_player_page.css';

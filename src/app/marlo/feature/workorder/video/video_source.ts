@@ -1,4 +1,4 @@
-import { LocalFiles } from '../../../../../platform/files/local_files';
+import { LocalFiles } from '#platform/files/local_files';
 
 /** What the player loads: an address, a local file, or nothing it may play. */
 export type VideoSource = { kind: 'network'; url: string } | { kind: 'file'; path: string } | null;

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { initTesselBaseConfig } from '../../../../lumo/config/init_tessel_base_config';
-import { ZqTesselBaseConfig } from '../../../../lumo/config/zq_tessel_base_config';
-import { ZqLoginBean } from '../../login_center/bean/zq_login_bean';
-import { ZqLoginShareModel } from '../../login_center/model/zq_login_share_model';
+import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
+import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { WorkOrderH5 } from './work_order_h5';
 
 beforeAll(() => initTesselBaseConfig(new Map()));

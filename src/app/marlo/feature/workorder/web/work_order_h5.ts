@@ -1,5 +1,5 @@
-import { ZqTesselBaseConfig } from '../../../../lumo/config/zq_tessel_base_config';
-import { ZqLoginShareModel } from '../../login_center/model/zq_login_share_model';
+import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
+import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 
 /** "department" for the department's lists, "own" for the user's own. */
 export type RouteType = 'own' | 'department';

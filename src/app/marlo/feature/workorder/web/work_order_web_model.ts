@@ -1,6 +1,6 @@
-import type { ZQNavigator } from '../../../../../platform/navigator/navigator';
-import { ZQBaseViewModel } from '../../../../../zqkit/base_class/zq_base_view_model';
-import { runNativeUnawaited } from '../../../utils/zq_native_channel';
+import type { ZQNavigator } from '#platform/navigator/navigator';
+import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
+import { runNativeUnawaited } from '#app/marlo/utils/zq_native_channel';
 
 /** Hands one address to the host's web view and takes its own route away. */
 export class WorkOrderWebModel extends ZQBaseViewModel {

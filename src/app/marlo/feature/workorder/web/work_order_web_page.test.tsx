@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standInHost } from '../../../../../platform/host/host_transport';
+import { standInHost } from '#platform/host/host_transport';
 import { quietHud, renderRoutes, scriptBackEnd, settle } from '../workorder_fixture';
 import { withoutQuery } from './work_order_h5';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { debugPrint } from '../../../../../platform/debug/debug_print';
-import { useNavigator, useRoute } from '../../../../../platform/navigator/navigator_context';
-import { ZQBasePage } from '../../../../../zqkit/base_class/zq_base_page';
+import { debugPrint } from '#platform/debug/debug_print';
+import { useNavigator, useRoute } from '#platform/navigator/navigator_context';
+import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
 import { withoutQuery } from './work_order_h5';
 import { WorkOrderWebModel } from './work_order_web_model';
 

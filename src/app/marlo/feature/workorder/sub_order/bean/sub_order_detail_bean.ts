@@ -1,4 +1,4 @@
-import { readBool, readNum, readText, readFields, writeFields, type FieldReaders, type JsonMap } from '../../../../../../zqkit/base_compents/json_reader';
+import { readBool, readNum, readText, readFields, writeFields, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
 
 const fields: FieldReaders<SubOrderDetailBean> = {
   canFinish: readBool,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../../../zqkit/base_compents/json_reader';
+import type { JsonMap } from '#zqkit/base_compents/json_reader';
 import { SubOrderDetailBean } from './sub_order_detail_bean';
 import { SubOrderReplyBean, TicketMessageFileInfo } from './sub_order_reply_bean';
 import { OrderType, SubOrderTrendBean, TrendMsgParam } from './sub_order_trend_bean';

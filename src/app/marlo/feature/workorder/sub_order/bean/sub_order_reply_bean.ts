@@ -8,7 +8,7 @@ import {
   writeFields,
   type FieldReaders,
   type JsonMap,
-} from '../../../../../../zqkit/base_compents/json_reader';
+} from '#zqkit/base_compents/json_reader';
 
 const fileFields: FieldReaders<TicketMessageFileInfo> = { fileName: readText, fileUrl: readText };
 

@@ -1,4 +1,4 @@
-import { asJsonMap, readNum, readText, readFields, writeFields, type FieldReaders, type JsonMap } from '../../../../../../zqkit/base_compents/json_reader';
+import { asJsonMap, readNum, readText, readFields, writeFields, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
 
 /** The kinds of sub-order dynamics, in the order the cells know them. */
 export enum OrderType {

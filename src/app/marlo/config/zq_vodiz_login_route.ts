@@ -1,4 +1,0 @@
-import { ZQTesselLoginRoute } from './zq_tessel_login_route';
-
-/** The product's table of the logged-out app. */
-export class ZQVodizLoginRoute extends ZQTesselLoginRoute {}

@@ -1,0 +1,28 @@
+import type { MarloMenuTreeBean } from './marlo_menu_tree_bean';
+import type { ZqBusinessBean } from './zq_business_bean';
+import type { ZqLoginBean } from './zq_login_bean';
+
+/**
+ * What the login API reads and writes of the login state. The state (`ZqLoginShareModel`) calls
+ * the API to load its menu, so it sits above it and hands itself over when its module loads.
+ */
+export interface LoginSession {
+  loginBean: ZqLoginBean | null;
+  businessList: (ZqBusinessBean | null)[] | null;
+  currentBusiness: ZqBusinessBean | null;
+  menuTree: MarloMenuTreeBean[] | null;
+  loginIn(account: string | null, password?: string | null): Promise<void>;
+  loginOut(): void;
+}
+
+let current: (() => LoginSession) | undefined;
+
+/** The process's login state. */
+export function loginSession(): LoginSession {
+  if (!current) throw new Error('the login state has not loaded');
+  return current();
+}
+
+export function setLoginSession(session: () => LoginSession): void {
+  current = session;
+}
