@@ -53,6 +53,21 @@ describe('ZQRefresh', () => {
     expect(model.calls.length).toBe(offered ? 2 : 1);
   });
 
+  it('offers pulling up after a full first page that the model asked for before the list was shown', async () => {
+    const model = new ScriptedListModel();
+    const first = model.refreshAction();
+    const list = renderList(model);
+    expect(list.footer()).toBeNull();
+    await list.answer(10);
+    await act(() => first.then(() => model.notifyListeners()));
+    expect(list.footer()).not.toBeNull();
+    list.pullUp();
+    expect(model.calls).toEqual([
+      [1, 10],
+      [2, 10],
+    ]);
+  });
+
   it('keeps offering more after a short page, then says "无更多数据" when a load adds nothing', async () => {
     const model = new ScriptedListModel();
     const list = await refreshed(model, 10);

@@ -68,8 +68,6 @@ export function ZQRefresh<T>({
   const track = useRef<HTMLDivElement>(null);
   const listHeader = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
-  /** The row count the latest refresh or load answered; a model that loaded before the list did counts. */
-  const lastCount = useRef(model.itemList.length);
   /** Whether the running refresh shows its header (a pull, or a request that moves). */
   const headerShown = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -100,7 +98,7 @@ export function ZQRefresh<T>({
     };
   }, []);
 
-  const pullUpEnabled = lastCount.current >= model.getLimit() && model.canLoadMore();
+  const pullUpEnabled = model.lastCount >= model.getLimit() && model.canLoadMore();
 
   /** Moves the list to where the indicators' states want it. */
   const settle = useCallback(
@@ -116,9 +114,8 @@ export function ZQRefresh<T>({
 
   const runRefresh = useCallback(async () => {
     controller.setHeaderStatus('refreshing');
-    const count = await model.refreshAction();
+    await model.refreshAction();
     if (!mounted.current) return;
-    lastCount.current = count;
     redraw();
     // The footer keeps its state: a list that had no more rows still says so.
     controller.setHeaderStatus('completed');
@@ -138,6 +135,7 @@ export function ZQRefresh<T>({
     controller.setFooterStatus('loading');
     settle(0);
     const generation = model.refreshGeneration;
+    const before = model.lastCount;
     const count = await model.loadMoreAction();
     if (!mounted.current) return;
     if (generation !== model.refreshGeneration) {
@@ -146,12 +144,7 @@ export function ZQRefresh<T>({
       settle();
       return;
     }
-    if (count === lastCount.current) {
-      controller.setFooterStatus('failed');
-    } else {
-      lastCount.current = count;
-      controller.setFooterStatus('idle');
-    }
+    controller.setFooterStatus(count === before ? 'failed' : 'idle');
     redraw();
     later(FOOTER_COMPLETE_MS, () => settle());
   }, [controller, model, later, settle]);
