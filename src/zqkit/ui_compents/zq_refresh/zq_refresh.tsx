@@ -3,6 +3,7 @@ import { useListenable } from '../../../platform/ui/use_listenable';
 import { afterNextPaint } from '../../../tolvauikit/util/after_paint';
 import { usePullGesture } from './pull_gesture';
 import { LoadFooter, RefreshHeader } from './refresh_indicators';
+import { useScrollEnd } from './scroll_end';
 import { VirtualRows } from './virtual_rows';
 import type { RefreshRequest, ZQRefreshController } from './zq_refresh_controller';
 import type { ZQRefreshPageModel } from './zq_refresh_page_model';
@@ -170,6 +171,13 @@ export function ZQRefresh<T>({
     // Only the first showing refreshes by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Reaching the end of the rows (the footer lies beyond them) by a wheel, a scroll bar or a fling
+  // loads as a pull-up does, by the same rules. After "无更多数据" only scrolling back and down
+  // again tries once more.
+  useScrollEnd(scroller, model.itemList, INDICATOR_HEIGHT, () => {
+    if (pullUpEnabled && controller.footerStatus !== 'loading' && !controller.isRefresh) void runLoad();
+  });
 
   const pull = useRef(0);
   usePullGesture(scroller, {
