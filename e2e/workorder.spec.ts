@@ -88,6 +88,23 @@ test('from "应用": own and department work orders by kind, pulled down to refr
   expect(gateway.requests(WorkOrderPaths.ticketList)).toHaveLength(asked);
 });
 
+test('at the end of a list the floating creation button covers no part of the last row', async ({ page }) => {
+  await openWorkOrders(page);
+  await page.getByRole('tablist').last().getByRole('tab', { name: '工单', exact: true }).click();
+  await expect(rows(page)).toHaveCount(10);
+  const scroller = shownList(page).locator('.zq-refresh-scroll');
+  const footer = shownList(page).locator('.zq-refresh-footer');
+  // Scrolled to its end until no page comes: the last row on screen is the list's last.
+  await expect(async () => {
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(footer).toHaveText('无更多数据', { timeout: 500 });
+  }).toPass();
+  await expect.poll(() => scroller.evaluate((el) => ((el.scrollTop = el.scrollHeight), el.scrollTop + el.clientHeight >= el.scrollHeight - 1))).toBe(true);
+  const date = (await rows(page).last().getByText(/^\d{4}-\d{2}-\d{2}/).boundingBox())!;
+  const button = (await page.getByRole('button', { name: '新建工单' }).boundingBox())!;
+  expect(date.y + date.height).toBeLessThanOrEqual(button.y);
+});
+
 test('a filter by status and a creation range, then a search by title', async ({ page, gateway }) => {
   // The seeded work orders were created in the days before 15 March 2025.
   await page.clock.setFixedTime(new Date('2025-03-15T10:00:00+08:00'));
