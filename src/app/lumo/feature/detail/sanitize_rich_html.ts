@@ -75,11 +75,24 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
  * The back end's HTML as we are willing to show it: no script, no frame, no form, no style
  * sheet, no event attribute, no class or id that could match our own styles, only http(s)
  * addresses, and inline styles cut down to the kept properties.
+ *
+ * The markup is parsed into a template's content and cleaned there, not in a document of its
+ * own: a video element in a parsed document waits for its source for ever, and keeps that whole
+ * document alive after the page that showed it has closed. The result is parsed the same way
+ * again by the HTML mapper. Nothing of it is kept: the sanitiser's list of what it removed,
+ * which holds the removed attributes' elements, is emptied.
  */
 export function sanitizeRichHtml(html: string): string {
-  return purifier.sanitize(html, {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  const box = template.content.ownerDocument.createElement('div');
+  box.append(template.content);
+  purifier.sanitize(box, {
+    IN_PLACE: true,
     ALLOWED_URI_REGEXP: /^https?:\/\//i,
     FORBID_TAGS: ['style', 'link', 'meta', 'base', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'svg', 'math', 'template', 'audio'],
     FORBID_ATTR: ['class', 'id', 'srcset', 'poster', 'autoplay', 'target'],
   });
+  purifier.removed = [];
+  return box.innerHTML;
 }
