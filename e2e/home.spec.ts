@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { MessagePaths } from '../gateway/routes/message';
 import { PortalPaths } from '../gateway/routes/notice';
 import { VERSION_PATH } from '../gateway/routes/version';
+import { domCounters } from './support/dom_counters';
 import { test, expect } from './support/fixtures';
 import { logInAsDemo, openAppsTab } from './support/login_helpers';
 
@@ -107,6 +108,30 @@ test('the notice list from its tile: the read state after a notice, the search a
   await expect(page.getByText('暂无搜索内容')).toBeVisible();
   await expect(found).toHaveCount(0);
   expect(gateway.requests(PortalPaths.noticeList)).toHaveLength(asked);
+});
+
+test('a notice with a rich body keeps nothing alive once it is closed, however often it is opened', async ({ page, gateway }) => {
+  await openAppsTab(page);
+  await page.getByRole('region', { name: '全部应用' }).getByRole('button', { name: '公告' }).click();
+  const list = page.locator('.notice-list-page');
+  const cell = (title: string) => list.getByRole('listitem', { name: title });
+  const rich = gateway.state.portal.notices[0].title;
+  const openAndClose = async (title: string, shown: string) => {
+    await cell(title).click();
+    await expect(page.getByText(shown)).toBeVisible();
+    await back(page).click();
+    await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
+    // The list reloads on the way back; it is counted once it has settled.
+    await expect(list.locator('.zq-refresh-header')).toHaveText('下拉刷新');
+  };
+  // Once first: the detail's code and its parsers load, the notice turns read and its row with it.
+  await openAndClose(rich, '表格格式不支持预览');
+  const before = await domCounters(page);
+  for (let i = 0; i < 20; i++) await openAndClose(rich, '表格格式不支持预览');
+  const after = await domCounters(page);
+  // A page that stayed alive would add its document and the body's nodes every time.
+  expect(after.documents).toBeLessThanOrEqual(before.documents + 1);
+  expect(after.nodes).toBeLessThanOrEqual(before.nodes + 100);
 });
 
 test('a notice whose body carries scripts, handlers and a page cover runs none of them', async ({ page, gateway }) => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Gateway } from '../gateway/server';
 import type { PreloadedOptions, ViewsHarness } from './harness/views';
 import { expect, test } from './support/fixtures';
+import { showLastRow } from './support/list_end';
 import { touchDrag } from './support/touch';
 
 const LIST_PATH = '/test/demo/list';
@@ -17,9 +18,15 @@ interface ListDriver {
   rows: Locator;
   footer: Locator;
   pageNums(): number[];
+  /** Scrolls to the very end, as the scroll bar or a fling does: there a full list loads its next page. */
+  scrollToEnd(): Promise<void>;
+  /** Brings the last row into view without reaching the end. */
+  showLastRow(): Promise<void>;
+  /** Scrolls to the end and waits until the next page it asked for has come. */
+  loadNext(): Promise<void>;
+  /** A finger pulling the list up past its end, where it already stands. */
   pullUp(): Promise<void>;
   pullDown(): Promise<void>;
-  scrollToEnd(): Promise<void>;
 }
 
 async function openList(page: Page, gateway: Gateway, total: number): Promise<ListDriver> {
@@ -33,22 +40,26 @@ async function openList(page: Page, gateway: Gateway, total: number): Promise<Li
   const x = box.x + box.width / 2;
   const pageNums = () => gateway.requests(LIST_PATH).map((r) => (r.body as { pageNum: number }).pageNum);
   const scrollToEnd = async () => {
-    // A fling to the end: the rows near the end are built and measured, which moves the end again.
-    await expect
-      .poll(() => list.evaluate((el) => ((el.scrollTop = el.scrollHeight), el.scrollTop + el.clientHeight >= el.scrollHeight - 1)))
-      .toBe(true);
+    await expect.poll(() => list.evaluate((el) => ((el.scrollTop = el.scrollHeight), el.scrollTop + el.clientHeight >= el.scrollHeight - 1))).toBe(true);
   };
+  const footer = page.locator('.zq-refresh-footer');
   return {
     page,
     gateway,
     list,
     rows: page.locator('.demo-row'),
-    footer: page.locator('.zq-refresh-footer'),
+    footer,
     pageNums,
     scrollToEnd,
-    pullUp: async () => {
+    showLastRow: () => expect.poll(() => list.evaluate(showLastRow)).toBe(true),
+    loadNext: async () => {
       const before = pageNums().length;
       await scrollToEnd();
+      await expect.poll(() => pageNums().length).toBe(before + 1);
+      await expect(footer).not.toHaveAttribute('data-status', 'loading');
+    },
+    pullUp: async () => {
+      const before = pageNums().length;
       await touchDrag(page, x, box.y + box.height - 40, box.y + box.height - 340);
       await expect.poll(() => pageNums().length).toBe(before + 1);
     },
@@ -64,19 +75,21 @@ async function openList(page: Page, gateway: Gateway, total: number): Promise<Li
 const titles = (rows: Locator) => rows.allTextContents();
 const row = (n: number) => `演示条目 ${n}`;
 
-/** Loads pages by pulling up until the list holds this many rows. */
+/** Loads pages by scrolling to the end until the list holds this many rows. */
 async function loadTo(d: ListDriver, count: number) {
   while ((await lastTitle(d)) !== row(count)) {
-    await d.pullUp();
+    await d.loadNext();
     await expect(d.footer).toHaveAttribute('data-status', 'idle');
-    await d.scrollToEnd();
   }
 }
 
 async function lastTitle(d: ListDriver) {
-  await d.scrollToEnd();
+  await d.showLastRow();
   return (await titles(d.rows)).at(-1);
 }
+
+/** Lets the scroll events of what was just done reach the list. */
+const nextFrames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 const cases: {
   name: string;
@@ -102,13 +115,20 @@ const cases: {
       await loadTo(d, 40);
       // The rows on screen stay the same elements when the next page comes.
       await d.rows.last().evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 40));
-      await d.pullUp();
+      await d.loadNext();
       await expect.poll(() => lastTitle(d)).toBe(row(45));
       expect(await d.rows.filter({ hasText: row(40) }).evaluate((el) => (el as HTMLElement & { mark?: number }).mark)).toBe(40);
+      await d.loadNext();
+      await expect(d.footer).toHaveText('无更多数据');
+      expect(d.pageNums()).toEqual([1, 2, 3, 4, 5, 6]);
+      // Scrolling on at the end asks nothing more; a pull tries again, with the page after the empty one.
+      await d.scrollToEnd();
+      await nextFrames(d.page);
+      expect(d.pageNums()).toHaveLength(6);
       await d.pullUp();
       await expect(d.footer).toHaveText('无更多数据');
+      expect(d.pageNums()).toEqual([1, 2, 3, 4, 5, 6, 7]);
       expect(await lastTitle(d)).toBe(row(45));
-      expect(d.pageNums()).toEqual([1, 2, 3, 4, 5, 6]);
     },
   },
   {
@@ -127,7 +147,7 @@ const cases: {
     run: async (d) => {
       await loadTo(d, 30);
       d.gateway.fault(LIST_PATH, { delayMs: 1500, times: 1 });
-      await d.pullUp();
+      await d.scrollToEnd();
       await expect(d.footer).toHaveAttribute('data-status', 'loading');
       await d.pullDown();
       await expect(d.rows.first()).toHaveText(row(1));
@@ -196,12 +216,43 @@ test.describe('a list built with rows already in its model', () => {
       const boxes = await Promise.all((await rows.all()).map(async (r) => (await r.boundingBox())!));
       expect(boxes[0].y).toBe(start);
       for (let i = 1; i < boxes.length; i++) expect(boxes[i].y).toBe(boxes[i - 1].y + boxes[i - 1].height);
-      // The full page the model holds offers the next one.
-      const box = (await list.boundingBox())!;
-      await touchDrag(page, box.x + box.width / 2, box.y + box.height - 40, box.y + box.height - 340);
-      await expect.poll(() => gateway.requests(LIST_PATH).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2]);
+      // The full page the model holds offers the next one, at the end of its rows.
       await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect.poll(() => gateway.requests(LIST_PATH).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2]);
+      await expect(page.locator('.zq-refresh-footer')).toHaveAttribute('data-status', 'idle');
+      await expect.poll(() => list.evaluate(showLastRow)).toBe(true);
       await expect(rows.last()).toHaveText(row(20));
     });
   }
+});
+
+test.describe('in a desktop browser', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  /** Turns the mouse wheel over the list until `done` holds. */
+  async function wheelUntil(page: Page, done: () => Promise<boolean>) {
+    const box = (await page.locator('.zq-refresh-scroll').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, 600);
+      expect(await done()).toBe(true);
+    }).toPass();
+  }
+
+  test('the mouse wheel loads page after page at the end of the rows, once at a time, until "无更多数据"', async ({ page, gateway }) => {
+    const d = await openList(page, gateway, 45);
+    // A slow page: the wheel turned on at the end meanwhile asks for nothing more.
+    gateway.fault(LIST_PATH, { delayMs: 800, times: 1 });
+    await wheelUntil(page, async () => (await d.footer.getAttribute('data-status')) === 'loading');
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 600);
+    await expect(d.footer).toHaveAttribute('data-status', 'idle');
+    expect(d.pageNums()).toEqual([1, 2]);
+    await wheelUntil(page, async () => (await d.footer.textContent()) === '无更多数据');
+    expect(d.pageNums()).toEqual([1, 2, 3, 4, 5, 6]);
+    await expect(d.rows.last()).toHaveText(row(45));
+    // Turning the wheel on at the end asks nothing more.
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 600);
+    await nextFrames(page);
+    expect(d.pageNums()).toHaveLength(6);
+  });
 });

@@ -3,6 +3,7 @@ import { MessagePaths } from '../gateway/routes/message';
 import { test, expect } from './support/fixtures';
 import { openAppsTab } from './support/login_helpers';
 import { hostWeb, shownAddresses } from './support/host_web';
+import { showLastRow } from './support/list_end';
 
 /** Logged in as "demo", the message center from its tile of "应用". */
 async function openMessages(page: Page): Promise<void> {
@@ -77,6 +78,20 @@ test('a message shows one clock on the types page, in its list and in its detail
   await expect(messageRow(page, '新工单待处理')).toContainText('2025-03-14 07:38:05');
   await messageRow(page, '新工单待处理').click();
   await expect(page.locator('.message-detail-body')).toContainText('2025-03-14 07:38:05');
+});
+
+test('the messages of a type, first loaded with the page, go on with their second page at the end of the list', async ({ page, gateway }) => {
+  await openMessages(page);
+  await typeRow(page, '工单消息').click();
+  await expect(messageRow(page, '新工单待处理')).toBeVisible();
+  // The pages below keep their lists: the one on top is the one shown.
+  const list = page.locator('.zq-refresh-scroll:visible');
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect.poll(() => gateway.requests(MessagePaths.page).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2]);
+  await expect(list.locator('.zq-refresh-footer')).toHaveAttribute('data-status', 'idle');
+  await expect.poll(() => list.evaluate(showLastRow)).toBe(true);
+  // Twelve messages: the last two came with the second page.
+  await expect(list.locator('.zq-refresh-row').last()).toHaveAttribute('data-index', '11');
 });
 
 test('a web link opens in the host\'s web view with the login values; a pushed message reloads the types', async ({ page, gateway }) => {

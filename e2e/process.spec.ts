@@ -3,6 +3,7 @@ import { ProcessPaths } from '../gateway/routes/process';
 import { test, expect } from './support/fixtures';
 import { openAppsTab } from './support/login_helpers';
 import { hostWeb, shownAddresses } from './support/host_web';
+import { showLastRow } from './support/list_end';
 import { touchDrag } from './support/touch';
 
 type Body = Record<string, unknown>;
@@ -19,16 +20,14 @@ const mine = (page: Page) => page.getByLabel('我的审批', { exact: true });
 const shownList = (page: Page) => mine(page).getByRole('tabpanel');
 const cards = (page: Page) => shownList(page).getByRole('article');
 
-/** How many rows a list holds: only those near the screen are in the document, so look at its end, then come back. */
+/** How many rows a list holds: only those near the screen are in the document, so look at its last row, then come back. */
 async function expectRowTotal(list: Locator, total: number): Promise<void> {
   const scroller = list.locator('.zq-refresh-scroll');
   await expect
-    .poll(() =>
-      scroller.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-        return Number(el.querySelector('.zq-refresh-row:last-child')?.getAttribute('data-index') ?? -1) + 1;
-      }),
-    )
+    .poll(async () => {
+      if (!(await scroller.evaluate(showLastRow))) return null;
+      return scroller.evaluate((el) => Number(el.querySelector('.zq-refresh-row:last-child')?.getAttribute('data-index') ?? -1) + 1);
+    })
     .toBe(total);
   await scroller.evaluate((el) => (el.scrollTop = 0));
   await expect(list.locator('.zq-refresh-row[data-index="0"]')).toBeVisible();

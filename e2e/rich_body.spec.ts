@@ -38,3 +38,23 @@ test(`none of ${richBodyPayloads.length} payloads in a rich body runs, reaches o
   }
   expect(pageErrors).toEqual([]);
 });
+
+test('a body keeps every font size within 10 to 40 px, however its markup asks for more or less', async ({ page }) => {
+  await page.goto('/e2e/harness/rich_body.html');
+  const bodies = page.getByRole('complementary', { name: '字号' }).locator('.rich-body');
+  await expect(bodies).toHaveCount(7);
+  const sizes = await bodies.evaluateAll((all) =>
+    all.map((body) => ({
+      text: body.textContent,
+      sizes: [...new Set([...body.querySelectorAll('*')].map((el) => parseFloat(getComputedStyle(el).fontSize)))],
+      height: body.getBoundingClientRect().height,
+    })),
+  );
+  for (const body of sizes) {
+    for (const size of body.sizes) expect(size, body.text!).toBeGreaterThanOrEqual(10);
+    for (const size of body.sizes) expect(size, body.text!).toBeLessThanOrEqual(40);
+    // One short line: at most 40 px high at the body's line height, with the body's padding.
+    expect(body.height, body.text!).toBeLessThan(200);
+  }
+  expect(sizes.find((b) => b.text === '大字')!.sizes).toEqual([40]);
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ViewsHarness } from './harness/views';
 import { expect, test } from './support/fixtures';
+import { showLastRow } from './support/list_end';
 import { touchDrag } from './support/touch';
 
 const LIST_PATH = '/test/demo/list';
@@ -44,18 +45,19 @@ test('a paged list against the gateway pulls down and up by touch and ends with 
   await expect(rows).toHaveCount(10);
   await expect(header).toHaveText('下拉刷新');
 
-  // Only the rows near the screen are in the document: the list's length shows at its end.
+  // Only the rows near the screen are in the document: the list's length shows at its last row.
   const lastRow = async () => {
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(() => list.evaluate(showLastRow)).toBe(true);
     return rows.last().textContent();
   };
   const pullUp = async () => {
-    // Drags scroll the list by finger until it stands at its end; there the next drag pulls the footer in.
+    // Short drags that end at rest scroll the list by finger to the end of its rows, which loads
+    // the next page; none carries on into a pull past the end, nor flings on after it.
     const before = gateway.requests(LIST_PATH).length;
-    for (let i = 0; i < 10 && gateway.requests(LIST_PATH).length === before; i++) {
-      await touchDrag(page, x, box.y + box.height - 40, box.y + box.height - 340);
-      await page.waitForTimeout(400);
+    for (let i = 0; i < 20 && gateway.requests(LIST_PATH).length === before; i++) {
+      await touchDrag(page, x, box.y + box.height - 40, box.y + box.height - 140, { hold: true });
     }
+    await expect(page.locator('.zq-refresh-footer')).not.toHaveAttribute('data-status', 'loading');
   };
   await pullUp();
   await expect.poll(lastRow).toBe('演示条目 20');

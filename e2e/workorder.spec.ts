@@ -3,6 +3,8 @@ import { WorkOrderPaths } from '../gateway/routes/workorder';
 import { test, expect } from './support/fixtures';
 import { openWorkOrderTile } from './support/login_helpers';
 import { hostWeb, openDevPage, shownAddresses } from './support/host_web';
+import { showLastRow } from './support/list_end';
+import { touchDrag as fingerDrag } from './support/touch';
 
 
 /** Signs in as "demo" and opens the work orders from the tile of "应用", as a new user would. */
@@ -14,26 +16,17 @@ async function openWorkOrders(page: Page): Promise<void> {
 /** The list on screen: hidden tabs and scopes stay mounted but are not shown. */
 const shownList = (page: Page) => page.getByRole('tabpanel');
 const rows = (page: Page) => shownList(page).getByRole('article');
-/** How many rows the list holds: only those near the screen are in the document, so look at its end. */
-const rowTotal = (page: Page) =>
-  shownList(page)
-    .locator('.zq-refresh-scroll')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      return Number(el.querySelector('.zq-refresh-row:last-child')?.getAttribute('data-index') ?? -1) + 1;
-    });
+/** How many rows the list holds: only those near the screen are in the document, so look at its last row. */
+const rowTotal = async (page: Page) => {
+  const scroller = shownList(page).locator('.zq-refresh-scroll');
+  if (!(await scroller.evaluate(showLastRow))) return null;
+  return scroller.evaluate((el) => Number(el.querySelector('.zq-refresh-row:last-child')?.getAttribute('data-index') ?? -1) + 1);
+};
 
-/** A one-finger drag through Chromium's touch input. */
-async function touchDrag(page: Page, fromY: number, toY: number) {
+/** A one-finger drag through Chromium's touch input, across the shown list. */
+async function touchDrag(page: Page, fromY: number, toY: number, options?: { hold?: boolean }) {
   const box = (await shownList(page).locator('.zq-refresh-scroll').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + fromY }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + fromY + ((toY - fromY) * i) / 12 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await fingerDrag(page, box.x + box.width / 2, box.y + fromY, box.y + toY, options);
 }
 
 type Body = Record<string, unknown>;
@@ -56,9 +49,10 @@ test('from "应用": own and department work orders by kind, pulled down to refr
   const ticketPages = () => bodies(gateway, WorkOrderPaths.ticketList).filter((b) => b.departmentTicket === false && !b.dimension).map((b) => b.pageNum);
   const pullUp = async (count: number) => {
     const before = ticketPages().length;
-    // Drags scroll the list until it stands at its end; there the next one pulls the footer in.
+    // Short drags that end at rest scroll the list to the end of its rows, which loads the next
+    // page; none carries on into a pull past the end, nor flings on after it.
     await expect(async () => {
-      await touchDrag(page, 600, 250);
+      await touchDrag(page, 600, 500, { hold: true });
       expect(ticketPages().length).toBeGreaterThan(before);
     }).toPass();
     await expect.poll(() => rowTotal(page)).toBe(count);
@@ -92,6 +86,23 @@ test('from "应用": own and department work orders by kind, pulled down to refr
   await page.getByRole('tab', { name: '我的工单' }).click();
   await expect(rows(page).first()).toBeVisible();
   expect(gateway.requests(WorkOrderPaths.ticketList)).toHaveLength(asked);
+});
+
+test('at the end of a list the floating creation button covers no part of the last row', async ({ page }) => {
+  await openWorkOrders(page);
+  await page.getByRole('tablist').last().getByRole('tab', { name: '工单', exact: true }).click();
+  await expect(rows(page)).toHaveCount(10);
+  const scroller = shownList(page).locator('.zq-refresh-scroll');
+  const footer = shownList(page).locator('.zq-refresh-footer');
+  // Scrolled to its end until no page comes: the last row on screen is the list's last.
+  await expect(async () => {
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(footer).toHaveText('无更多数据', { timeout: 500 });
+  }).toPass();
+  await expect.poll(() => scroller.evaluate((el) => ((el.scrollTop = el.scrollHeight), el.scrollTop + el.clientHeight >= el.scrollHeight - 1))).toBe(true);
+  const date = (await rows(page).last().getByText(/^\d{4}-\d{2}-\d{2}/).boundingBox())!;
+  const button = (await page.getByRole('button', { name: '新建工单' }).boundingBox())!;
+  expect(date.y + date.height).toBeLessThanOrEqual(button.y);
 });
 
 test('a filter by status and a creation range, then a search by title', async ({ page, gateway }) => {

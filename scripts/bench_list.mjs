@@ -1,8 +1,8 @@
 // `npm run bench:list`: the department work-order list of the demo build, grown to 1,000 rows
-// through its own paging (pull-ups against the stand-in back end, asked for that many work
-// orders), beside the same gestures on a floor: a bare page that appends the same pages as plain
-// rows. Prints the frame times of a swipe and of a pull at the end, the time from releasing a
-// pull-up to the painted page, and the document's node count; checks them against the aims. A
+// through its own paging (scrolls to the end against the stand-in back end, asked for that many
+// work orders), beside the same gestures on a floor: a bare page that appends the same pages as
+// plain rows. Prints the frame times of a swipe and of a pull at the end, the time from reaching
+// the end to the painted page, and the document's node count; checks them against the aims. A
 // report, not a test: it fails only when it cannot measure.
 //
 //   BENCH_RUNS=7 npm run bench:list     (gestures per figure, default 5)
@@ -19,7 +19,7 @@ const ROWS = 1000;
 const FRAME = 1000 / 60;
 const aims = { swipeP95: 16.7, pullP95: 33, appendMs: 100, nodeGrowth: 1.05 };
 
-// In both pages: rAF intervals while a gesture runs, and the time from a pull-up's release to the
+// In both pages: rAF intervals while a gesture runs, and the time from scrolling to the end to the
 // painted frame that shows the page it brought.
 const probe = `(() => {
   // The list on screen: hidden tabs keep theirs in the document, unrendered.
@@ -34,20 +34,24 @@ const probe = `(() => {
       requestAnimationFrame(tick);
     },
     stopFrames() { const d = deltas; deltas = null; return d; },
-    armAppend(sel) {
+    /** Scrolls to the end, on every frame as rows measured on the way move it, until a page comes. */
+    append(sel) {
       const el = visible(sel);
       const before = el.scrollHeight;
-      window.__bench.appended = new Promise((resolve, reject) => {
-        // A pull that brings nothing fails the benchmark rather than stalling it.
-        setTimeout(() => reject(new Error('no page appended within 10 s of a pull-up')), 10000);
-        el.addEventListener('touchend', () => {
-          const t0 = performance.now();
-          const tick = () => {
-            if (el.scrollHeight > before + 100) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
-            else requestAnimationFrame(tick);
-          };
-          tick();
-        }, { once: true });
+      const t0 = performance.now();
+      return new Promise((resolve, reject) => {
+        // An end that brings nothing fails the benchmark rather than stalling it.
+        const timer = setTimeout(() => reject(new Error('no page appended within 10 s of reaching the end')), 10000);
+        const tick = () => {
+          if (el.scrollHeight > before + 100) {
+            clearTimeout(timer);
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
+          } else {
+            el.scrollTop = el.scrollHeight;
+            requestAnimationFrame(tick);
+          }
+        };
+        tick();
       });
     },
   };
@@ -66,8 +70,10 @@ function buildFloor() {
 .row{margin:10px 15px 0;padding:12px;background:#fff;border-radius:8px;font-size:14px}.row div{display:flex;justify-content:space-between;line-height:24px}</style></head>
 <body><div id="list"><div id="track"></div></div><script>
 const list = document.getElementById('list'), track = document.getElementById('track');
-let page = 1, startY = 0, pulled = 0;
+let page = 1, startY = 0, pulled = 0, loading = false;
 async function load() {
+  if (loading) return;
+  loading = true;
   const r = await fetch('${DEMO_LIST_PATH}?total=${ROWS}', { method: 'POST', headers: { 'content-type': 'application/json', Authorization: 'test-token' }, body: JSON.stringify({ pageNum: page, pageSize: 10 }) });
   const rows = (await r.json()).data.list;
   if (rows.length) page++;
@@ -77,8 +83,10 @@ async function load() {
     d.innerHTML = '<div><b>' + row.title + '</b><span>高</span></div><div><span>创建人：王小明</span><span>是否超时：否</span></div><div><span>2025-03-14 15:30:00</span><button>查看</button></div>';
     track.append(d);
   }
+  loading = false;
 }
 const atEnd = () => list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+list.addEventListener('scroll', () => { if (atEnd()) load(); }, { passive: true });
 list.addEventListener('touchstart', (e) => { startY = e.touches[0].clientY; pulled = 0; }, { passive: true });
 list.addEventListener('touchmove', (e) => {
   const d = e.touches[0].clientY - startY;
@@ -128,22 +136,31 @@ async function open(browser, target) {
     // Rows measured on the way move the end again.
     for (let i = 0; i < 20 && !(await scroll('end')); i++) await page.waitForTimeout(16);
   };
+  // Short of the end, where the next page would load: the last rows are built within 300 px
+  // below the screen, and half a screen a step builds too few rows to shorten the list past it.
+  const toLastRow = async () => {
+    const step = () =>
+      page.evaluate((s) => {
+        const el = window.__bench.visible(s);
+        const target = Math.max(0, el.scrollHeight - el.clientHeight - 360);
+        if (Math.abs(el.scrollTop - target) < 1) return true;
+        el.scrollTop = el.scrollTop < target ? Math.min(target, el.scrollTop + el.clientHeight / 2) : target;
+        return false;
+      }, sel);
+    for (let i = 0; i < 400 && !(await step()); i++) await page.waitForTimeout(16);
+  };
   return {
     page,
     close: () => context.close(),
     nodes: () => page.evaluate(() => document.getElementsByTagName('*').length),
     rows: async () => {
-      await toEnd();
+      await toLastRow();
       return page.evaluate(target.countRowsSource(sel));
     },
-    /** One pull-up at the end; answers ms from the release to the painted page. */
+    /** One scroll to the end from its last row; answers ms from the scroll to the painted page. */
     async append() {
-      await toEnd();
-      await page.evaluate((s) => window.__bench.armAppend(s), sel);
-      await touch(cdp, 'touchStart', 700);
-      for (let i = 1; i <= 12; i++) await touch(cdp, 'touchMove', 700 - i * 25);
-      await touch(cdp, 'touchEnd');
-      return page.evaluate(() => window.__bench.appended);
+      await toLastRow();
+      return page.evaluate((s) => window.__bench.append(s), sel);
     },
     /** Frame intervals of a swipe through the middle of the list, down and back up. */
     async swipe() {
@@ -158,10 +175,14 @@ async function open(browser, target) {
       if (swiped < 1000) throw new Error(`the swipe moved the ${target.name}'s list by ${swiped} px only`);
       return page.evaluate(() => window.__bench.stopFrames());
     },
-    /** Frame intervals of a slow pull past the end, a move a frame; released without loading more. */
+    /**
+     * Frame intervals of a slow pull past the end, a move a frame; released without loading more.
+     * Reaching the end asks once more for the page after the last, which brings nothing: the pull
+     * starts when its answer and the footer have settled.
+     */
     async pull() {
       await toEnd();
-      await page.waitForTimeout(100);
+      await page.waitForTimeout(700);
       await page.evaluate(() => window.__bench.startFrames());
       await touch(cdp, 'touchStart', 700);
       for (let i = 1; i <= 40; i++) {
@@ -205,7 +226,7 @@ const floor = (url) => ({
   },
 });
 
-/** Grows the list to ROWS rows by pull-ups; answers the append times and node counts on the way. */
+/** Grows the list to ROWS rows by scrolls to the end; answers the append times and node counts on the way. */
 async function grow(view) {
   const appends = [];
   const nodes = { 10: await view.nodes() };
@@ -213,7 +234,7 @@ async function grow(view) {
     appends.push(await view.append());
     // Every page brings 10 rows; the last row at the end shows when they are all in.
     for (let tries = 0; (await view.rows()) < n + 10; tries++) {
-      if (tries === 100) throw new Error(`a pull-up at ${n} rows brought no full page`);
+      if (tries === 100) throw new Error(`reaching the end at ${n} rows brought no full page`);
     }
     if (n + 10 === 100 || n + 10 === ROWS) nodes[n + 10] = await view.nodes();
   }
@@ -245,12 +266,12 @@ try {
   const ratio = (x, y) => `${(x / y).toFixed(2)}×`;
   const appendWorst = Math.max(...grown[a].appends);
   const nodeGrowth = grown[a].nodes[ROWS] / grown[a].nodes[100];
-  console.log(`\nLumo work-order list, ${ROWS} rows loaded by ${grown[a].appends.length} pull-ups; ${runs} swipes and pulls each\n`);
+  console.log(`\nLumo work-order list, ${ROWS} rows loaded by ${grown[a].appends.length} scrolls to the end; ${runs} swipes and pulls each\n`);
   console.log(`swipe, frame time (min / median / max)   app ${spread(swipes[a], 'ms', 1)}   floor ${spread(swipes[f], 'ms', 1)}`);
   console.log(`  p95                                    app ${p95(swipes[a]).toFixed(1)} ms   floor ${p95(swipes[f]).toFixed(1)} ms   ratio ${ratio(p95(swipes[a]), p95(swipes[f]))}   aim ≤ ${aims.swipeP95} ms`);
   console.log(`pull at the end, frame time              app ${spread(pulls[a], 'ms', 1)}   floor ${spread(pulls[f], 'ms', 1)}`);
   console.log(`  p95                                    app ${p95(pulls[a]).toFixed(1)} ms   floor ${p95(pulls[f]).toFixed(1)} ms   ratio ${ratio(p95(pulls[a]), p95(pulls[f]))}   aim ≤ ${aims.pullP95} ms`);
-  console.log(`release → page painted                   app ${spread(grown[a].appends)}   floor ${spread(grown[f].appends)}   median ratio ${ratio(...[a, f].map((n) => [...grown[n].appends].sort((x, y) => x - y)[grown[n].appends.length >> 1]))}   aim ≤ ${aims.appendMs} ms each`);
+  console.log(`end reached → page painted               app ${spread(grown[a].appends)}   floor ${spread(grown[f].appends)}   median ratio ${ratio(...[a, f].map((n) => [...grown[n].appends].sort((x, y) => x - y)[grown[n].appends.length >> 1]))}   aim ≤ ${aims.appendMs} ms each`);
   console.log(`nodes in the document at 10 / 100 / ${ROWS} rows   app ${grown[a].nodes[10]} / ${grown[a].nodes[100]} / ${grown[a].nodes[ROWS]}   floor ${grown[f].nodes[10]} / ${grown[f].nodes[100]} / ${grown[f].nodes[ROWS]}   aim: ${ROWS} rows ≤ ${aims.nodeGrowth}× 100 rows`);
   const missed = [
     p95(swipes[a]) > aims.swipeP95 && 'swipe',

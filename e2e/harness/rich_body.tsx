@@ -6,6 +6,17 @@ import RichBody from '#app/lumo/feature/detail/rich_body';
 import { richBodyPayloads } from '#app/lumo/feature/detail/rich_body_fixture';
 import '#app/lumo/feature/detail/notice_detail_page.css';
 
+/** Bodies whose markup asks for sizes no phone can show, directly or by nesting. */
+const sizeBodies: [string, string][] = [
+  ['巨大字号', '<p style="font-size:100000px">大字</p>'],
+  ['嵌套倍数', `${'<span style="font-size:2em">'.repeat(12)}深${'</span>'.repeat(12)}`],
+  ['嵌套标题', `${'<h1>'.repeat(6)}题${'</h1>'.repeat(6)}`],
+  ['嵌套放大', `${'<big>'.repeat(30)}放${'</big>'.repeat(30)}`],
+  ['放大关键字', `${'<span style="font-size:larger">'.repeat(30)}键${'</span>'.repeat(30)}`],
+  ['屏宽字号', '<span style="font-size:50vw">宽</span>'],
+  ['微小字号', '<p style="font-size:1px">小</p>'],
+];
+
 /** What ran of the payloads, by name; a test expects none. */
 const hits: string[] = [];
 Object.assign(window, { __lumoWatch: (name: string) => hits.push(name), lumoRichBody: { hits } });
@@ -27,6 +38,13 @@ const navigator = new ZQNavigator([
           </Suspense>
         </main>
         <div data-testid="below" style={{ height: 60, background: '#eee' }}>下方</div>
+        <aside aria-label="字号">
+          {sizeBodies.map(([name, html]) => (
+            <section key={name} aria-label={name}>
+              <RichBody html={html} onVideo={() => hits.push('video opened')} />
+            </section>
+          ))}
+        </aside>
       </div>
     ),
   },

@@ -30,7 +30,16 @@ function renderList(model: ScriptedListModel, props: Partial<Parameters<typeof Z
     await act(async () => model.answer(rows));
   };
   const footer = () => view.container.querySelector('.zq-refresh-footer')?.textContent ?? null;
-  return { view, itemBuilder, pullDown: () => drag(300, 500), pullUp: () => drag(500, 300), settle, answer, footer };
+  // jsdom scrolls nothing: the list is given a height and a place, then told it scrolled.
+  const scrollTo = (top: number, height = 2000) => {
+    Object.defineProperties(scroller, {
+      scrollHeight: { configurable: true, value: height },
+      clientHeight: { configurable: true, value: 800 },
+      scrollTop: { configurable: true, value: top },
+    });
+    fireEvent.scroll(scroller);
+  };
+  return { view, itemBuilder, pullDown: () => drag(300, 500), pullUp: () => drag(500, 300), scrollTo, settle, answer, footer };
 }
 
 const refreshed = async (model: ScriptedListModel, rows: number, props = {}) => {
@@ -51,6 +60,46 @@ describe('ZQRefresh', () => {
     expect(footer() !== null).toBe(offered);
     pullUp();
     expect(model.calls.length).toBe(offered ? 2 : 1);
+  });
+
+  it('offers pulling up after a full first page that the model asked for before the list was shown', async () => {
+    const model = new ScriptedListModel();
+    const first = model.refreshAction();
+    const list = renderList(model);
+    expect(list.footer()).toBeNull();
+    await list.answer(10);
+    await act(() => first.then(() => model.notifyListeners()));
+    expect(list.footer()).not.toBeNull();
+    list.pullUp();
+    expect(model.calls).toEqual([
+      [1, 10],
+      [2, 10],
+    ]);
+  });
+
+  it('loads at the end of the rows by any scroll, by the rules of a pull-up', async () => {
+    const short = new ScriptedListModel();
+    const shortList = await refreshed(short, 9);
+    shortList.scrollTo(1200);
+    expect(short.calls).toHaveLength(1);
+    shortList.view.unmount();
+
+    const model = new ScriptedListModel();
+    const list = await refreshed(model, 10);
+    list.scrollTo(1000); // 200 short of the end: nothing yet
+    list.scrollTo(1150); // the footer's 60 px from the end
+    list.scrollTo(1200); // not twice at once
+    expect(model.calls).toEqual([
+      [1, 10],
+      [2, 10],
+    ]);
+    await list.answer(0);
+    expect(list.footer()).toContain('无更多数据');
+    list.scrollTo(1200); // still at the end after a page of nothing: asks nothing more
+    expect(model.calls).toHaveLength(2);
+    list.scrollTo(900);
+    list.scrollTo(1200); // back and down again tries once more
+    expect(model.calls.at(-1)).toEqual([3, 10]);
   });
 
   it('keeps offering more after a short page, then says "无更多数据" when a load adds nothing', async () => {

@@ -3,6 +3,7 @@ import { useListenable } from '#platform/ui/use_listenable';
 import { afterNextPaint } from '#tolvauikit/util/after_paint';
 import { usePullGesture } from './pull_gesture';
 import { LoadFooter, RefreshHeader } from './refresh_indicators';
+import { useScrollEnd } from './scroll_end';
 import { VirtualRows } from './virtual_rows';
 import type { RefreshRequest, ZQRefreshController } from './zq_refresh_controller';
 import type { ZQRefreshPageModel } from './zq_refresh_page_model';
@@ -68,8 +69,6 @@ export function ZQRefresh<T>({
   const track = useRef<HTMLDivElement>(null);
   const listHeader = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
-  /** The row count the latest refresh or load answered; a model that loaded before the list did counts. */
-  const lastCount = useRef(model.itemList.length);
   /** Whether the running refresh shows its header (a pull, or a request that moves). */
   const headerShown = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -100,7 +99,7 @@ export function ZQRefresh<T>({
     };
   }, []);
 
-  const pullUpEnabled = lastCount.current >= model.getLimit() && model.canLoadMore();
+  const pullUpEnabled = model.lastCount >= model.getLimit() && model.canLoadMore();
 
   /** Moves the list to where the indicators' states want it. */
   const settle = useCallback(
@@ -116,9 +115,8 @@ export function ZQRefresh<T>({
 
   const runRefresh = useCallback(async () => {
     controller.setHeaderStatus('refreshing');
-    const count = await model.refreshAction();
+    await model.refreshAction();
     if (!mounted.current) return;
-    lastCount.current = count;
     redraw();
     // The footer keeps its state: a list that had no more rows still says so.
     controller.setHeaderStatus('completed');
@@ -138,6 +136,7 @@ export function ZQRefresh<T>({
     controller.setFooterStatus('loading');
     settle(0);
     const generation = model.refreshGeneration;
+    const before = model.lastCount;
     const count = await model.loadMoreAction();
     if (!mounted.current) return;
     if (generation !== model.refreshGeneration) {
@@ -146,12 +145,7 @@ export function ZQRefresh<T>({
       settle();
       return;
     }
-    if (count === lastCount.current) {
-      controller.setFooterStatus('failed');
-    } else {
-      lastCount.current = count;
-      controller.setFooterStatus('idle');
-    }
+    controller.setFooterStatus(count === before ? 'failed' : 'idle');
     redraw();
     later(FOOTER_COMPLETE_MS, () => settle());
   }, [controller, model, later, settle]);
@@ -177,6 +171,13 @@ export function ZQRefresh<T>({
     // Only the first showing refreshes by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Reaching the end of the rows (the footer lies beyond them) by a wheel, a scroll bar or a fling
+  // loads as a pull-up does, by the same rules. After "无更多数据" only scrolling back and down
+  // again tries once more.
+  useScrollEnd(scroller, model.itemList, INDICATOR_HEIGHT, () => {
+    if (pullUpEnabled && controller.footerStatus !== 'loading' && !controller.isRefresh) void runLoad();
+  });
 
   const pull = useRef(0);
   usePullGesture(scroller, {

@@ -42,6 +42,7 @@ describe('ZQRefreshPageModel', () => {
     expect(answers).toEqual(expected.answers);
     expect(model.calls).toEqual(expected.pages.map((p) => [p, 10]));
     expect(model.hasLoadedData).toBe(true);
+    expect(model.lastCount).toBe(expected.rows);
   });
 
   it('drops the rows of a load that answers after a newer refresh', async () => {
@@ -53,7 +54,7 @@ describe('ZQRefreshPageModel', () => {
     model.answerAt(1, 10); // then the stale page 2
     expect(await load).toBe(10);
     expect(model.itemList.every((r) => r.startsWith('r2-'))).toBe(true);
-    expect(model.page).toBe(2);
+    expect([model.page, model.lastCount]).toEqual([2, 10]);
   });
 
   it('drops the answer of a refresh that a newer refresh overtook', async () => {

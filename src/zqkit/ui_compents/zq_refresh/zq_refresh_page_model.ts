@@ -17,6 +17,12 @@ export abstract class ZQRefreshPageModel<T> extends ZQBaseViewModel {
   /** The number of the next page to request. */
   page = 1;
   limit = 10;
+  /**
+   * The row count the latest refresh or load answered, by which the list offers pulling up. It
+   * lives with the rows, not in the list, so that a refresh the model starts itself (before its
+   * list is shown, or while it is) counts as one the list started.
+   */
+  lastCount = 0;
   private generation = 0;
 
   /**
@@ -53,6 +59,7 @@ export abstract class ZQRefreshPageModel<T> extends ZQBaseViewModel {
     if (generation !== this.generation) return this.itemList.length;
     this.itemList = rows ?? [];
     if (this.itemList.length > 0) this.page += 1;
+    this.lastCount = this.itemList.length;
     this.listChange();
     this.hasLoadedData = true;
     return this.itemList.length;
@@ -72,6 +79,7 @@ export abstract class ZQRefreshPageModel<T> extends ZQBaseViewModel {
       if (hadRows) this.page += 1;
       if (rows.length > 0) this.itemList = [...this.itemList, ...rows];
     }
+    this.lastCount = this.itemList.length;
     this.listChange();
     return this.itemList.length;
   }

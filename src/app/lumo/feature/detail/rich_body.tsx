@@ -1,4 +1,4 @@
-import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import parse, { domToReact, Element, htmlToDOM, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo, type CSSProperties, type JSX } from 'react';
 import type { ZQNavigator } from '#platform/navigator/navigator';
 import { useNavigator } from '#platform/navigator/navigator_context';
@@ -22,7 +22,11 @@ export default function RichBody({ html, onVideo }: RichBodyProps) {
     const options: HTMLReactParserOptions = {
       replace: (node) => (node instanceof Element ? replaceElement(node, options, navigator, onVideo) : undefined),
     };
-    return parse(sanitizeRichHtml(html), options);
+    const built = parse(sanitizeRichHtml(html), options);
+    // The mapper parses in one shared template, which keeps the last markup's nodes until the
+    // next parse: an empty comment in their place lets this body go with its page.
+    htmlToDOM('<!---->');
+    return built;
   }, [html, navigator, onVideo]);
   return <div className="rich-body">{content}</div>;
 }

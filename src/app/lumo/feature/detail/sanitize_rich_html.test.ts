@@ -37,6 +37,29 @@ describe('sanitizeRichHtml', () => {
     expect(out.querySelector('p')!.getAttribute('style')).toBe(kept);
   });
 
+  it.each([
+    ['font-size: 100000px', 'font-size: 40px'],
+    ['font-size: 18px', 'font-size: 18px'],
+    ['font-size: 3px', 'font-size: 10px'],
+    ['font-size: 2em', 'font-size: clamp(10px, 2em, 40px)'],
+    ['font-size: 5000%', 'font-size: clamp(10px, 5000%, 40px)'],
+    ['font-size: 20vw', 'font-size: clamp(10px, 20vw, 40px)'],
+    ['font-size: 3000pt', 'font-size: clamp(10px, 3000pt, 40px)'],
+    ['font-size: xxx-large', 'font-size: clamp(10px, 48px, 40px)'],
+    ['font-size: larger', 'font-size: clamp(10px, 1.2em, 40px)'],
+    ['font-size: inherit', 'font-size: inherit'],
+  ])('bounds the font size of "%s": "%s"', (style, kept) => {
+    const out = document.createElement('div');
+    out.innerHTML = sanitizeRichHtml(`<span style="${style}">字</span>`);
+    expect(out.querySelector('span')!.getAttribute('style')).toBe(kept);
+  });
+
+  it('bounds the size a "font" shorthand sets', () => {
+    const out = document.createElement('div');
+    out.innerHTML = sanitizeRichHtml('<span style="font: bold 900px serif">字</span>');
+    expect(out.querySelector('span')!.getAttribute('style')).toMatch(/(^|; )font-size: 40px(;|$)/);
+  });
+
   it('keeps the markup a body is made of', () => {
     const html = '<p><strong>粗</strong><em>斜</em></p><ul><li>项</li></ul><a href="https://w/a">链</a><img src="https://i/a.png" alt="图"><table><tbody><tr><td>格</td></tr></tbody></table><video><source src="https://v/a.mp4"></video>';
     expect(sanitizeRichHtml(html)).toBe(html);

@@ -1,3 +1,4 @@
+import { boundFontSize } from '#tolvauikit/util/font_size_bounds';
 import { isJsonMap, readBool, readFields, readText, writeFields, type FieldReaders, type JsonMap } from '#zqkit/base_compents/json_reader';
 
 const fields: FieldReaders<MessageContentStyle> = {
@@ -78,7 +79,8 @@ function parseColor(color: string | null): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : defaultSegmentColor;
 }
 
+/** A size the back end sends is kept within what a phone can show (10 to 40 px). */
 function parseSize(size: string | null): number {
   const text = (size ?? '').replaceAll('px', '').trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(text) ? Number(text) : defaultSegmentSize;
+  return /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(text) ? boundFontSize(Number(text)) : defaultSegmentSize;
 }

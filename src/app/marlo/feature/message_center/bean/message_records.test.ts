@@ -115,6 +115,10 @@ describe('the content of a message', () => {
     ['a size without px, not bold', { color: '#00ff7f', fontSize: '13.5', bold: false }, { color: 0xff00ff7f, fontSize: 13.5, fontWeight: 400 }],
     ['a colour name and a size that is no number', { color: 'red', fontSize: 'big' }, { color: 0xff121c32, fontSize: 15, fontWeight: 400 }],
     ['an empty size', { fontSize: '' }, { color: 0xff121c32, fontSize: 15, fontWeight: 400 }],
+    ['a size beyond a phone\'s screen', { fontSize: '99999px' }, { color: 0xff121c32, fontSize: 40, fontWeight: 400 }],
+    ['a size too small to read', { fontSize: '2' }, { color: 0xff121c32, fontSize: 10, fontWeight: 400 }],
+    ['a negative size', { fontSize: '-20px' }, { color: 0xff121c32, fontSize: 10, fontWeight: 400 }],
+    ['the largest size kept', { fontSize: '40px' }, { color: 0xff121c32, fontSize: 40, fontWeight: 400 }],
   ])('%s', (_name, segment, style) => {
     expect(MessageContentStyle.fromMap(segment).toTextStyle()).toEqual(style);
   });

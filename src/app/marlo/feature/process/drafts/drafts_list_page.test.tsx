@@ -46,17 +46,31 @@ describe('DraftsListPageModel', () => {
     ]);
   });
 
-  it('a row\'s "删除" sends its id alone, whatever is marked, then empties the marks and reloads', async () => {
+  it.each([
+    { case: 'browsing, nothing marked', editing: false, marked: [], row: 0, ids: [101] },
+    { case: 'two marked, a third row', editing: true, marked: [1, 0], row: 2, ids: [102, 101, 103] },
+    { case: 'the row itself marked', editing: true, marked: [0, 1], row: 1, ids: [101, 102] },
+  ])('a row\'s "删除" ($case) sends the marked ids first, then its own; then empties the marks and reloads', async ({ editing, marked, row, ids }) => {
+    const model = await loadedModel(1);
+    if (editing) model.toggleEditing();
+    for (const i of marked) model.selectorItemCell(model.itemList[i]);
+    await model.deleteOne(model.itemList[row]);
+    expect(deletes()).toEqual([{ ids }]);
+    expect(toast).toHaveBeenCalledWith('删除成功');
+    expect(model.selectedDrafts).toEqual([]);
+    expect(model.editing).toBe(editing);
+    expect(model.callRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed row "删除" keeps the marks, the row\'s draft among them', async () => {
+    posted = scriptBackEnd({ draftList: pages, draftDelete: answer(null, 500, '删除失败') });
     const model = await loadedModel(1);
     model.toggleEditing();
     model.selectorItemCell(model.itemList[0]);
-    model.selectorItemCell(model.itemList[1]);
-    await model.deleteOne(model.itemList[2]);
-    expect(deletes()).toEqual([{ ids: [103] }]);
-    expect(toast).toHaveBeenCalledWith('删除成功');
-    expect(model.selectedDrafts).toEqual([]);
-    expect(model.editing).toBe(true);
-    expect(model.callRefresh).toHaveBeenCalledTimes(1);
+    await model.deleteOne(model.itemList[3]);
+    expect(toast).toHaveBeenCalledWith('删除失败');
+    expect(model.selectedDrafts.map((d) => d.id)).toEqual([101, 104]);
+    expect(model.callRefresh).not.toHaveBeenCalled();
   });
 
   it('"全选" marks the rows loaded so far; "批量删除" sends them in order; with none marked it sends nothing', async () => {

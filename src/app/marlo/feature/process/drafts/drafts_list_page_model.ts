@@ -42,19 +42,25 @@ export class DraftsListPageModel extends ZQRefreshPageModel<DraftsItemBean> {
     this.notifyListeners();
   }
 
-  /** A row's own "删除": only that draft goes, whatever is marked. */
+  /**
+   * A row's own "删除": that draft joins the marked ones, which go with it, marked first. A draft
+   * already marked is sent once; after a failure it stays marked with the others.
+   */
   deleteOne(draft: DraftsItemBean): Promise<void> {
-    return this.delete([draft]);
+    if (!this.isSelected(draft)) this.selectedDrafts.push(draft);
+    this.notifyListeners();
+    return this.delete();
   }
 
   /** "批量删除": the marked drafts; nothing is sent while none is marked. */
   deleteSelected(): Promise<void> {
     if (this.selectedDrafts.length === 0) return Promise.resolve();
-    return this.delete(this.selectedDrafts);
+    return this.delete();
   }
 
-  private async delete(drafts: readonly DraftsItemBean[]): Promise<void> {
-    const ids = drafts.map((d) => d.id);
+  /** Deletes every marked draft, in the order they were marked. */
+  private async delete(): Promise<void> {
+    const ids = this.selectedDrafts.map((d) => d.id);
     const entity = await NetService.tolvaNewPost(ZqRequestConfig.draftDelete, { ids });
     if (entity.getCode() !== 200) {
       ZQHud.toast(entity.getMsg());
