@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { LoginPaths, REFUSED_MENU_ID } from '../gateway/routes/login';
+import { intrude, leadTo, OTHER_ORIGIN, serveOrigin, THIRD_ORIGIN } from './support/frame_intruder';
+import type { AppWebHarness } from './harness/app_web';
 import { test, expect } from './support/fixtures';
 import { openAppsTab } from './support/login_helpers';
 
@@ -84,22 +86,80 @@ test('"电子合同" opens in the in-app web page, which goes back in its pages,
   await expect(web.getByText('账号：demo  令牌：已携带')).toBeVisible();
   expect(await hostCalls(page, 'showZqTesselWeb')).toEqual([]);
 
-  // The title bar's arrow steps back inside the page first. A frame that has just appeared is
-  // drawn by a process of its own, which may not take pointer input yet although its page is
-  // ready: what the test does first in a new frame goes by the keyboard.
-  await web.getByRole('link', { name: '待签署合同' }).press('Enter');
-  await expect(web.getByRole('heading', { name: '待签署合同' })).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(web.getByRole('heading', { name: '电子合同' })).toBeVisible();
-
-  await web.getByRole('button', { name: '分享' }).click();
+  // A frame that has just appeared is drawn by a process of its own, which may not take pointer
+  // input yet although its page is ready: what the test does first in a new frame goes by the
+  // keyboard.
+  await web.getByRole('button', { name: '分享' }).press('Enter');
   await web.getByRole('button', { name: '返回应用' }).click();
   await expect(page.locator('iframe[title="电子合同"]')).toHaveCount(0);
   await expect(page.getByText('应用中心')).toBeVisible();
 
+  // The title bar's arrow steps back inside the page first, then closes it.
+  await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
+  await web.getByRole('link', { name: '待签署合同' }).press('Enter');
+  await expect(web.getByRole('heading', { name: '待签署合同' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(web.getByRole('heading', { name: '电子合同' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('iframe[title="电子合同"]')).toHaveCount(0);
+
   await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
   await page.frameLocator('iframe[title="电子合同"]').getByRole('button', { name: '退出登录' }).press('Enter');
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+});
+
+test('a page "电子合同" leads to, of the app\'s origin or another, can neither log out nor close it; the page the app opened can', async ({
+  page,
+  baseURL,
+}) => {
+  await serveOrigin(page, OTHER_ORIGIN, baseURL!);
+  await openAppCenter(page);
+  const token = await page.evaluate(() => localStorage.getItem('lumo.sp.token'));
+  expect(token).toContain('tk_');
+  const frame = 'iframe[title="电子合同"]';
+  const web = page.frameLocator(frame);
+  await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
+  await expect(web.getByRole('heading', { name: '电子合同' })).toBeVisible();
+
+  for (const origin of [baseURL, OTHER_ORIGIN]) {
+    await intrude(page, frame, `${origin}/e2e/harness/web_intruder.html`);
+    expect(await web.locator('body').getAttribute('data-connected')).toBeNull();
+  }
+  await expect(page.locator(frame)).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('lumo.sp.token'))).toBe(token);
+
+  await page.evaluate(() => (window as unknown as { __lumoHost: { emit(s: string, e: unknown): void } }).__lumoHost.emit('native_event', { method: 'backPressed' }));
+  await expect(page.locator(frame)).toHaveCount(0);
+  await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
+  await web.getByRole('button', { name: '退出登录' }).press('Enter');
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('lumo.sp.token'))).toBeNull();
+});
+
+test('a web app of an origin of its own speaks from each of its pages, and a page of another origin it leads to cannot', async ({
+  page,
+  baseURL,
+}) => {
+  for (const origin of [OTHER_ORIGIN, THIRD_ORIGIN]) await serveOrigin(page, origin, baseURL!);
+  await page.goto('/e2e/harness/app_web.html');
+  type HarnessWindow = { lumoAppWeb: AppWebHarness };
+  const loggedOut = () => page.evaluate(() => (window as unknown as HarnessWindow).lumoAppWeb.loggedOut);
+  const routes = () => page.evaluate(() => (window as unknown as HarnessWindow).lumoAppWeb.routes());
+  await page.evaluate((url) => (window as unknown as HarnessWindow).lumoAppWeb.open('电子合同', url), `${OTHER_ORIGIN}/gateway/web/contract.html`);
+  const frame = 'iframe[title="电子合同"]';
+  const web = page.frameLocator(frame);
+  await expect(page.locator(frame)).toHaveAttribute('sandbox', /allow-same-origin/);
+
+  await web.getByRole('button', { name: '退出登录' }).press('Enter');
+  await expect.poll(loggedOut).toBe(1);
+  await leadTo(page, frame, `${OTHER_ORIGIN}/gateway/web/contract.html?from=link`);
+  await web.getByRole('button', { name: '退出登录' }).press('Enter');
+  await expect.poll(loggedOut).toBe(2);
+
+  await intrude(page, frame, `${THIRD_ORIGIN}/e2e/harness/web_intruder.html`);
+  expect(await web.locator('body').getAttribute('data-connected')).toBeNull();
+  expect(await loggedOut()).toBe(2);
+  expect(await routes()).toEqual(['/', 'ZqAppCenterWeb']);
 });
 
 test('the business-area switch reloads the menu of the chosen area', async ({ page, gateway }) => {
