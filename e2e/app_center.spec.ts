@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { LoginPaths, REFUSED_MENU_ID } from '../gateway/routes/login';
-import { intrude, leadTo, OTHER_ORIGIN, serveOrigin, THIRD_ORIGIN } from './support/frame_intruder';
+import { FrameWatch, OTHER_ORIGIN, serveOrigin, THIRD_ORIGIN } from './support/frame_watch';
 import type { AppWebHarness } from './harness/app_web';
 import { test, expect } from './support/fixtures';
 import { openAppsTab } from './support/login_helpers';
@@ -118,11 +118,13 @@ test('a page "电子合同" leads to, of the app\'s origin or another, can neith
   expect(token).toContain('tk_');
   const frame = 'iframe[title="电子合同"]';
   const web = page.frameLocator(frame);
+  const watch = await FrameWatch.start(page, frame);
   await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
   await expect(web.getByRole('heading', { name: '电子合同' })).toBeVisible();
+  await watch.loaded(1);
 
   for (const origin of [baseURL, OTHER_ORIGIN]) {
-    await intrude(page, frame, `${origin}/e2e/harness/web_intruder.html`);
+    await watch.intrude(`${origin}/e2e/harness/web_intruder.html`);
     expect(await web.locator('body').getAttribute('data-connected')).toBeNull();
   }
   await expect(page.locator(frame)).toHaveCount(1);
@@ -145,18 +147,20 @@ test('a web app of an origin of its own speaks from each of its pages, and a pag
   type HarnessWindow = { lumoAppWeb: AppWebHarness };
   const loggedOut = () => page.evaluate(() => (window as unknown as HarnessWindow).lumoAppWeb.loggedOut);
   const routes = () => page.evaluate(() => (window as unknown as HarnessWindow).lumoAppWeb.routes());
-  await page.evaluate((url) => (window as unknown as HarnessWindow).lumoAppWeb.open('电子合同', url), `${OTHER_ORIGIN}/gateway/web/contract.html`);
   const frame = 'iframe[title="电子合同"]';
   const web = page.frameLocator(frame);
+  const watch = await FrameWatch.start(page, frame);
+  await page.evaluate((url) => (window as unknown as HarnessWindow).lumoAppWeb.open('电子合同', url), `${OTHER_ORIGIN}/gateway/web/contract.html`);
   await expect(page.locator(frame)).toHaveAttribute('sandbox', /allow-same-origin/);
 
   await web.getByRole('button', { name: '退出登录' }).press('Enter');
   await expect.poll(loggedOut).toBe(1);
-  await leadTo(page, frame, `${OTHER_ORIGIN}/gateway/web/contract.html?from=link`);
+  await watch.loaded(1);
+  await watch.leadTo(`${OTHER_ORIGIN}/gateway/web/contract.html?from=link`);
   await web.getByRole('button', { name: '退出登录' }).press('Enter');
   await expect.poll(loggedOut).toBe(2);
 
-  await intrude(page, frame, `${THIRD_ORIGIN}/e2e/harness/web_intruder.html`);
+  await watch.intrude(`${THIRD_ORIGIN}/e2e/harness/web_intruder.html`);
   expect(await web.locator('body').getAttribute('data-connected')).toBeNull();
   expect(await loggedOut()).toBe(2);
   expect(await routes()).toEqual(['/', 'ZqAppCenterWeb']);

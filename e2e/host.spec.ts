@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { HostHarness } from './harness/host';
-import { intrude, OTHER_ORIGIN, serveOrigin, syncWith } from './support/frame_intruder';
+import { FrameWatch, OTHER_ORIGIN, serveOrigin } from './support/frame_watch';
 import { expect, test } from './support/fixtures';
 
 const received = (page: Page) =>
@@ -76,13 +76,15 @@ test('a page the web view moves on to, of the app\'s origin or another, gets no 
   baseURL,
 }) => {
   await serveOrigin(page, OTHER_ORIGIN, baseURL!);
+  const watch = await FrameWatch.start(page, '.lumo-host-web iframe');
   await invoke(page, 'showZqTesselWeb', '/e2e/harness/host_frame.html');
   const overlay = page.locator('.lumo-host-web');
   const web = page.frameLocator('.lumo-host-web iframe');
   await expect(web.locator('body')).toHaveAttribute('data-connected', 'true');
+  await watch.loaded(1);
 
   for (const origin of [baseURL, OTHER_ORIGIN]) {
-    await intrude(page, '.lumo-host-web iframe', `${origin}/e2e/harness/web_intruder.html`);
+    await watch.intrude(`${origin}/e2e/harness/web_intruder.html`);
     expect(await web.locator('body').getAttribute('data-connected')).toBeNull();
   }
   expect(await received(page)).toEqual([]);
@@ -90,7 +92,7 @@ test('a page the web view moves on to, of the app\'s origin or another, gets no 
 
   // Answers reach only the page the web view opened; it is gone, so they reach nobody.
   await invoke(page, 'evaluateJavascript', `sendToWeb('getFlowData',{"title":"空调报修"})`);
-  await syncWith(page, '.lumo-host-web iframe');
+  await watch.sync();
   expect(await web.locator('body').getAttribute('data-answered')).toBeNull();
   await expect(overlay).toBeVisible();
 
