@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { LoginPaths, REFUSED_MENU_ID } from '../gateway/routes/login';
+import { FrameWatch, OTHER_ORIGIN, serveOrigin, THIRD_ORIGIN } from './support/frame_watch';
+import type { AppWebHarness } from './harness/app_web';
 import { test, expect } from './support/fixtures';
 import { openAppsTab } from './support/login_helpers';
 
@@ -86,15 +88,16 @@ test('"电子合同" opens in the in-app web page, which goes back in its pages,
   const web = page.frameLocator('iframe[title="电子合同"]');
   await expect(web.getByRole('heading', { name: '电子合同' })).toBeVisible();
   // The page read the contracts with the login the app passed.
-  await expect(web.getByRole('link', { name: contract })).toBeVisible();
+  await expect(web.getByRole('button', { name: contract })).toBeVisible();
   expect(await hostCalls(page, 'showZqTesselWeb')).toEqual([]);
 
-  // The title bar's arrow steps back inside the page first. A frame that has just appeared is
-  // drawn by a process of its own, which may not take pointer input yet although its page is
-  // ready: what the test does first in a new frame goes by the keyboard.
-  await web.getByRole('link', { name: contract }).press('Enter');
+  // The page leads to a contract and back within its own document: a document the frame moves on
+  // to would not be the one the app opened. A frame that has just appeared is drawn by a process
+  // of its own, which may not take pointer input yet although its page is ready: what the test
+  // does first in a new frame goes by the keyboard.
+  await web.getByRole('button', { name: contract }).press('Enter');
   await expect(web.getByRole('heading', { name: contract })).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
+  await web.getByRole('button', { name: '返回列表' }).click();
   await expect(web.getByRole('heading', { name: '电子合同' })).toBeVisible();
 
   // A request the app does not know is ignored.
@@ -102,6 +105,17 @@ test('"电子合同" opens in the in-app web page, which goes back in its pages,
   await web.getByRole('button', { name: '返回应用' }).click();
   await expect(page.locator('iframe[title="电子合同"]')).toHaveCount(0);
   await expect(page.getByText('应用中心')).toBeVisible();
+
+  // The title bar's arrow steps back inside the page first, then closes it.
+  await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
+  await expect(web.getByRole('heading', { name: '电子合同' })).toBeVisible();
+  // The frame moves on to another document, as a link of the web app would take it.
+  await web.locator('body').evaluate(() => location.assign('contract_sign.html?contractId=7'));
+  await expect(web.getByRole('heading', { name: contract })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(web.getByRole('heading', { name: '电子合同' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('iframe[title="电子合同"]')).toHaveCount(0);
 
   await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
   await page.frameLocator('iframe[title="电子合同"]').getByRole('button', { name: '退出登录' }).press('Enter');
@@ -150,6 +164,64 @@ test('the back arrow of the in-app web page stands out against its white title b
   await expect.poll(() => contrastingShare(arrow, background)).toBeGreaterThan(0.006);
 });
 
+test('a page "电子合同" leads to, of the app\'s origin or another, can neither log out nor close it; the page the app opened can', async ({
+  page,
+  baseURL,
+}) => {
+  await serveOrigin(page, OTHER_ORIGIN, baseURL!);
+  await openAppCenter(page);
+  const token = await page.evaluate(() => localStorage.getItem('lumo.sp.token'));
+  expect(token).toContain('tk_');
+  const frame = 'iframe[title="电子合同"]';
+  const web = page.frameLocator(frame);
+  const watch = await FrameWatch.start(page, frame);
+  await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
+  await expect(web.getByRole('heading', { name: '电子合同' })).toBeVisible();
+  await watch.loaded(1);
+
+  for (const origin of [baseURL, OTHER_ORIGIN]) {
+    await watch.intrude(`${origin}/e2e/harness/web_intruder.html`);
+    expect(await web.locator('body').getAttribute('data-connected')).toBeNull();
+  }
+  await expect(page.locator(frame)).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('lumo.sp.token'))).toBe(token);
+
+  await page.evaluate(() => (window as unknown as { __lumoHost: { emit(s: string, e: unknown): void } }).__lumoHost.emit('native_event', { method: 'backPressed' }));
+  await expect(page.locator(frame)).toHaveCount(0);
+  await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
+  await web.getByRole('button', { name: '退出登录' }).press('Enter');
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('lumo.sp.token'))).toBeNull();
+});
+
+test('a web app of an origin of its own speaks from each of its pages, and a page of another origin it leads to cannot', async ({
+  page,
+  baseURL,
+}) => {
+  for (const origin of [OTHER_ORIGIN, THIRD_ORIGIN]) await serveOrigin(page, origin, baseURL!);
+  await page.goto('/e2e/harness/app_web.html');
+  type HarnessWindow = { lumoAppWeb: AppWebHarness };
+  const loggedOut = () => page.evaluate(() => (window as unknown as HarnessWindow).lumoAppWeb.loggedOut);
+  const routes = () => page.evaluate(() => (window as unknown as HarnessWindow).lumoAppWeb.routes());
+  const frame = 'iframe[title="电子合同"]';
+  const web = page.frameLocator(frame);
+  const watch = await FrameWatch.start(page, frame);
+  await page.evaluate((url) => (window as unknown as HarnessWindow).lumoAppWeb.open('电子合同', url), `${OTHER_ORIGIN}/gateway/web/contract.html?token=test-token`);
+  await expect(page.locator(frame)).toHaveAttribute('sandbox', /allow-same-origin/);
+
+  await web.getByRole('button', { name: '退出登录' }).press('Enter');
+  await expect.poll(loggedOut).toBe(1);
+  await watch.loaded(1);
+  await watch.leadTo(`${OTHER_ORIGIN}/gateway/web/contract.html?from=link&token=test-token`);
+  await web.getByRole('button', { name: '退出登录' }).press('Enter');
+  await expect.poll(loggedOut).toBe(2);
+
+  await watch.intrude(`${THIRD_ORIGIN}/e2e/harness/web_intruder.html`);
+  expect(await web.locator('body').getAttribute('data-connected')).toBeNull();
+  expect(await loggedOut()).toBe(2);
+  expect(await routes()).toEqual(['/', 'ZqAppCenterWeb']);
+});
+
 test('the business-area switch reloads the menu of the chosen area', async ({ page, gateway }) => {
   await openAppCenter(page);
   const toggle = page.getByRole('button', { name: /切换业务域/ });
@@ -170,8 +242,8 @@ test('the system back closes the in-app web page at once, though its page has mo
   const open = async () => {
     await section(page, '全部应用').getByRole('button', { name: '电子合同' }).click();
     await expect(web.getByRole('heading', { name: '电子合同' })).toBeVisible();
-    // By the keyboard: a frame that has just appeared may not take pointer input yet.
-    await web.getByRole('link', { name: contract }).press('Enter');
+    // The frame moves on to another document, as a link of the web app would take it.
+    await web.locator('body').evaluate(() => location.assign('contract_sign.html?contractId=7'));
     await expect(web.getByRole('heading', { name: contract })).toBeVisible();
   };
   const closed = async () => {

@@ -23,10 +23,14 @@ async function logIn(page: Page): Promise<void> {
   await logInAsDemo(page);
 }
 
-/** A back-end page in the host's web view: the developer page, which sends any request by hand. */
-async function openBackEndPage(page: Page, name: '工单详情' | '审批详情'): Promise<void> {
+/**
+ * A back-end page in the host's web view: the developer page, which sends any request by hand.
+ * Resolves to the number of times the app has asked the host to show its web view so far.
+ */
+async function openBackEndPage(page: Page, name: '工单详情' | '审批详情'): Promise<number> {
   await openDevPage(page, name === '工单详情' ? '#/work/order/detail?ticketId=1&routeType=own' : '#/flow/detail/5');
   await expect(web(page).getByRole('heading', { name })).toBeVisible();
+  return (await hostCalls(page, 'showZqTesselWeb')).length;
 }
 
 test('a back-end page keeps its data in the app and reads it back; it cannot touch the app\'s own keys', async ({ page }) => {
@@ -63,13 +67,13 @@ test('a back-end page keeps its data in the app and reads it back; it cannot tou
 
 test('"goToAppPage" opens the app page over the web view and brings the web view back when it closes', async ({ page }) => {
   await logIn(page);
-  await openBackEndPage(page, '工单详情');
+  const shown = await openBackEndPage(page, '工单详情');
   await expect(web(page).getByText('ticketId: 1  routeType: own')).toBeVisible();
 
   await web(page).getByRole('button', { name: '打开', exact: true }).click();
   await expect(overlay(page)).toBeHidden();
   await expect(page.getByPlaceholder('搜索')).toBeVisible();
-  expect(await hostCalls(page, 'showZqTesselWeb')).toHaveLength(1);
+  expect(await hostCalls(page, 'showZqTesselWeb')).toHaveLength(shown);
 
   await page.getByRole('button', { name: '取消' }).click();
   await expect(overlay(page)).toBeVisible();
@@ -89,9 +93,9 @@ test('"查看文件" shows a PDF in the app\'s reader, as the browser\'s host ha
 
 test('an unknown request gives the web view back at once; a route outside the table opens nothing', async ({ page }) => {
   await logIn(page);
-  await openBackEndPage(page, '审批详情');
+  const shown = await openBackEndPage(page, '审批详情');
   await web(page).getByRole('button', { name: '未知请求' }).click();
-  await expect.poll(() => hostCalls(page, 'showZqTesselWeb')).toHaveLength(2);
+  await expect.poll(() => hostCalls(page, 'showZqTesselWeb')).toHaveLength(shown + 1);
   await expect(overlay(page)).toBeVisible();
   expect(await hostCalls(page, 'evaluateJavascript')).toEqual([]);
 
@@ -99,7 +103,30 @@ test('an unknown request gives the web view back at once; a route outside the ta
   await web(page).getByRole('button', { name: '打开', exact: true }).click();
   await expect(overlay(page)).toBeHidden();
   await expect(page.getByRole('tab', { name: '应用' })).toBeVisible();
-  expect(await hostCalls(page, 'showZqTesselWeb')).toHaveLength(2);
+  expect(await hostCalls(page, 'showZqTesselWeb')).toHaveLength(shown + 1);
+});
+
+test('a route of the table with an argument of another form opens nothing and gives the web view back; "/" opens nothing', async ({ page }) => {
+  await logIn(page);
+  const shown = await openBackEndPage(page, '审批详情');
+  const ask = async (route: string, params: string) => {
+    await web(page).getByLabel('路由').fill(route);
+    await web(page).getByLabel('参数（JSON，可空）').fill(params);
+    await web(page).getByRole('button', { name: '打开', exact: true }).click();
+  };
+
+  await ask('/approvalPage', '{"instanceId":5,"taskId":1,"approvalType":"0"}');
+  await expect.poll(async () => (await hostCalls(page, 'showZqTesselWeb')).slice(shown)).toEqual(['']);
+  await expect(overlay(page)).toBeVisible();
+  await expect(page.getByText('审批同意')).toHaveCount(0);
+
+  await ask('/', '');
+  await expect(overlay(page)).toBeHidden();
+  // A request after it opens its page: had "/" opened a second tab shell, it would lie between.
+  await emit(page, { method: 'goToAppPage', content: { page: '/zqAppCenterSearchPage' } });
+  await expect(page.getByPlaceholder('搜索')).toBeVisible();
+  await expect(page.locator('.zq-route')).toHaveCount(2);
+  expect(await hostCalls(page, 'showZqTesselWeb')).toHaveLength(shown + 1);
 });
 
 test('the host logs the user out with "kickUser"; "logout" while logged out changes nothing', async ({ page }) => {

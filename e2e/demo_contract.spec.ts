@@ -11,7 +11,7 @@ test('电子合同 lists the contracts to sign; one is read and signed once its 
   await expectNoDeveloperText(web);
 
   // By the keyboard: a frame that has just appeared may not take pointer input yet.
-  await web.getByRole('link', { name: '物业服务合同（2025年度）' }).press('Enter');
+  await web.getByRole('button', { name: '物业服务合同（2025年度）' }).press('Enter');
   await expect(web.getByRole('heading', { level: 1 })).toHaveText('物业服务合同（2025年度）');
   await expect(web.locator('.row', { hasText: '乙方' })).toContainText('云帆物业服务有限公司');
   await expect(web.locator('.clauses li')).toHaveCount(4);
@@ -25,8 +25,8 @@ test('电子合同 lists the contracts to sign; one is read and signed once its 
   expect(demoGateway.state.contracts.find((c) => c.contractId === 7)).toMatchObject({ signedBy: '王小明', signTime: expect.any(String) });
   await expectNoDeveloperText(web);
 
-  await page.getByRole('button', { name: '返回' }).click();
+  await web.getByRole('button', { name: '返回列表' }).click();
   await expect(web.getByRole('heading', { name: '待签署（1）' })).toBeVisible();
   await expect(web.getByRole('heading', { name: '已签署（3）' })).toBeVisible();
-  await expect(web.getByRole('link', { name: '物业服务合同（2025年度）' })).toContainText('已签署');
+  await expect(web.getByRole('button', { name: '物业服务合同（2025年度）' })).toContainText('已签署');
 });

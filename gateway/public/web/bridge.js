@@ -1,23 +1,42 @@
-// The stand-in back-end web pages talk to the app as the stand-in host carries it: a request goes
-// up to the parent window as { method, content }; an answer comes down as data and is handed to
-// the page's sendToWeb, as the real host runs sendToWeb(...) in its web view. The pages of the
-// app's own web page send { sendToFlutter: message } instead.
+// How the stand-in back-end web pages talk to the app. The app (the stand-in host's web view, or
+// the in-app web page) hands the page it opened a port when the page has loaded, as the message
+// { type: 'lumoPort' } from the parent window; everything goes through that port. A page the
+// frame moves on to later (by a link, a reload) gets no port: its requests reach nobody.
+// - lumoSend(method, content): a request of a host's web page, { method, content }; the answers
+//   come back on the port as { type: 'sendToWeb', data } and go to the page's sendToWeb, as the
+//   real host runs sendToWeb(...) in its web view.
+// - lumoFlutter(message): a request of a web app in the in-app web page, { sendToFlutter: message }.
+// - lumoOnAnswer(fn): fn(type, data) hears each sendToWeb answer.
+// - lumoOpen(address): opens another of these pages through the app, so that it is a page the app
+//   opened and can speak to it; without a port (no app listens) it simply loads in place.
 (function () {
   const answers = [];
   const listeners = [];
+  let port = null;
+  // Requests made before the port arrived, sent as it arrives.
+  const waiting = [];
 
-  // A page hears the app's answers by registering a function of (type, data).
+  const send = (message) => {
+    if (port) port.postMessage(message);
+    else waiting.push(message);
+  };
+
   window.lumoOnAnswer = function (fn) {
     listeners.push(fn);
   };
 
   window.lumoSend = function (method, content) {
-    window.parent.postMessage({ method, content }, '*');
+    send({ method, content });
   };
 
-  // The web apps in the app's own web page (电子合同) ask the app for what they need this way.
   window.lumoFlutter = function (message) {
-    window.parent.postMessage({ sendToFlutter: message }, '*');
+    send({ sendToFlutter: message });
+  };
+
+  window.lumoOpen = function (address) {
+    const url = new URL(address, location.href).href;
+    if (port) send({ method: 'goToAppPage', content: { page: '/workOrderWebPage', params: { url, isMine: true } } });
+    else location.href = url;
   };
 
   window.sendToWeb = function (type, data) {
@@ -31,7 +50,11 @@
   };
 
   window.addEventListener('message', (e) => {
-    if (e.source !== window.parent || !e.data || e.data.type !== 'sendToWeb' || !Array.isArray(e.data.data)) return;
-    window.sendToWeb(...e.data.data);
+    if (port || e.source !== window.parent || !e.data || e.data.type !== 'lumoPort' || !e.ports[0]) return;
+    port = e.ports[0];
+    port.onmessage = (m) => {
+      if (m.data && m.data.type === 'sendToWeb' && Array.isArray(m.data.data)) window.sendToWeb(...m.data.data);
+    };
+    for (const message of waiting.splice(0)) port.postMessage(message);
   });
 })();

@@ -1,21 +1,14 @@
-/* global WebPage, lumoFlutter */
+/* global WebPage, lumoFlutter, showContract */
 // The contracts of 电子合同: those waiting for the user's signature, then those signed. The page
 // closes itself and logs the user out through the app (lumoFlutter).
 (function () {
-  const { el, card, api, query } = WebPage;
-
-  /** The signing page of a contract, with the login values this page was opened with. */
-  function signAddress(contractId) {
-    const next = new URLSearchParams({ contractId });
-    for (const key of ['token', 'account']) if (query.get(key)) next.set(key, query.get(key));
-    return `contract_sign.html?${next}`;
-  }
+  const { el, card, api } = WebPage;
 
   function item(c) {
     const pending = c.signTime === null;
     return el(
-      'a',
-      { className: 'item', attrs: { href: signAddress(c.contractId), 'aria-label': c.title } },
+      'button',
+      { className: 'item', attrs: { type: 'button', 'aria-label': c.title }, onClick: () => showContract(c.contractId, load) },
       el('span', { className: 'item-main' }, el('span', { className: 'item-title', text: c.title }), el('span', { className: 'meta', text: pending ? `${c.initiator}发起于 ${c.sentTime}` : `已签署于 ${c.signTime}` })),
       el('span', { className: pending ? 'item-side tag tag-doing' : 'item-side tag tag-done', text: pending ? '待签署' : '已签署' }),
     );

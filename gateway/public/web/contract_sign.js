@@ -1,9 +1,10 @@
 /* global WebPage */
 // One contract: its parties, terms and signature; a contract to sign is signed here once its
-// terms are agreed.
-(function () {
+// terms are agreed. Its own page (contract_sign.html, where messages link) shows it at once; the
+// list of 电子合同 shows it in its own document with a way back to the list, because a document
+// the frame moved on to would not be the one the app opened and could not speak to the app.
+window.showContract = function (contractId, backToList) {
   const { el, card, row, api } = WebPage;
-  const contractId = Number(WebPage.query.get('contractId'));
 
   function view(c) {
     const pending = c.signTime === null;
@@ -34,7 +35,9 @@
       pending
         ? card('签署', el('label', { className: 'agree', attrs: { for: 'agreed' } }, agreed, '我已阅读并同意以上条款'))
         : card('签署', row('签署人', c.signedBy), row('签署时间', c.signTime)),
-      pending ? el('div', { className: 'actions' }, button) : null,
+      pending || backToList
+        ? el('div', { className: 'actions' }, backToList ? el('button', { className: 'btn', text: '返回列表', onClick: backToList }) : null, pending ? button : null)
+        : null,
     ];
   }
 
@@ -44,4 +47,4 @@
       .catch((e) => WebPage.failed(e.message, load));
   }
   load();
-})();
+};

@@ -1,3 +1,4 @@
+/* global lumoOpen */
 // What every page of the stand-in web front shares: its address's values, the back end's page
 // data (with the token its opener passed), building markup in the classes of web.css, toasts and
 // the app's answers. Pages talk to the app only through bridge.js.
@@ -91,14 +92,17 @@
     render(el('div', { className: 'empty' }, el('p', { text: message }), retry ? el('button', { className: 'btn', text: '重新加载', onClick: retry }) : null));
   }
 
-  /** A page of the front by its fragment ("work/order/detail?…"), keeping the opener's token. */
+  /**
+   * A page of the front by its fragment ("work/order/detail?…"), keeping the opener's token. The
+   * app opens it, so that it is a page the app opened and can speak to it.
+   */
   function go(path, values) {
     const next = new URLSearchParams(values);
     if (token) next.set('token', token);
-    location.hash = `#/${path}?${next}`;
+    lumoOpen(`index.html#/${path}?${next}`);
   }
 
-  // The front's own pages change the fragment; each loads afresh.
+  // Outside the app the front's pages change the fragment; each loads afresh.
   window.addEventListener('hashchange', () => location.reload());
 
   const card = (title, ...children) => el('section', { className: 'card' }, title ? el('h2', { className: 'card-title', text: title }) : null, ...children);

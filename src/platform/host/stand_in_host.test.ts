@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostChannels } from './host_channels';
 import { HostError } from './host_link';
 import { StandInHost } from './stand_in_host';
@@ -19,9 +19,25 @@ function frame(): HTMLIFrameElement {
   return el;
 }
 
-function post(data: unknown, origin: string, source: Window | null) {
-  window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+/**
+ * A load of the web view's frame: the page's end of the port the web view hands it then (null
+ * when it hands none), and the origin it addressed the port to.
+ */
+function load(): { port: MessagePort | null; target: unknown } {
+  const postMessage = vi.spyOn(frame().contentWindow!, 'postMessage');
+  frame().dispatchEvent(new Event('load'));
+  const call = postMessage.mock.calls.at(-1);
+  postMessage.mockRestore();
+  const port = (call?.[2] as MessagePort[] | undefined)?.[0] ?? null;
+  if (port) ports.push(port);
+  return { port, target: call?.[1] };
 }
+
+const ports: MessagePort[] = [];
+afterEach(() => ports.splice(0).forEach((p) => p.close()));
+
+/** Lets the messages sent on ports arrive. */
+const delivered = () => new Promise((done) => setTimeout(done, 20));
 
 const openWeb = (address: string) => host.invoke('native', 'showZqTesselWeb', { params: address });
 const goToAppPage = { method: 'goToAppPage', content: { page: '/commentPage', params: { instanceId: 7 } } };
@@ -89,9 +105,12 @@ describe('StandInHost web view', () => {
     expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms');
   });
 
-  it('passes on requests of its own frame and hides while the app shows the page', async () => {
+  it('passes on requests of the page it opened, by the port it hands it, and hides while the app shows the page', async () => {
     await openWeb(`${window.location.origin}/stand-in/flow.html`);
-    post(goToAppPage, 'null', frame().contentWindow);
+    const { port, target } = load();
+    expect(target).toBe('*');
+    port!.postMessage(goToAppPage);
+    await delivered();
     expect(events).toHaveBeenCalledWith(goToAppPage);
     expect(host.web.isShown).toBe(false);
     await openWeb('');
@@ -101,71 +120,88 @@ describe('StandInHost web view', () => {
   it('stays shown for requests answered in place', async () => {
     await openWeb(`${window.location.origin}/stand-in/flow.html`);
     const saveData = { method: 'otherEvent', content: { type: 'saveData', key: 'k', value: { a: 1 } } };
-    post(saveData, 'null', frame().contentWindow);
+    load().port!.postMessage(saveData);
+    await delivered();
     expect(events).toHaveBeenCalledWith(saveData);
     expect(host.web.isShown).toBe(true);
   });
 
-  it.each([
-    ['another origin', () => 'https://evil.example.com', () => frame().contentWindow],
-    ['its own frame claiming the app origin', () => window.location.origin, () => frame().contentWindow],
-    ['the app window itself', () => window.location.origin, () => window],
-    ['another frame of the same origin', () => window.location.origin, () => strayFrame().contentWindow],
-    ['no source', () => window.location.origin, () => null],
-  ])('ignores messages from %s', async (_label, origin, source) => {
+  it('trusts no page the frame moves on to: it gets no port, and the first page\'s port is closed', async () => {
     await openWeb(`${window.location.origin}/stand-in/flow.html`);
-    post(goToAppPage, origin(), source());
+    const first = load().port!;
+    expect(load().port).toBeNull();
+    first.postMessage(goToAppPage);
+    await delivered();
     expect(events).not.toHaveBeenCalled();
     expect(host.web.isShown).toBe(true);
   });
 
-  it.each([`${window.location.origin}/stand-in/flow.html`, 'https://flows.example.com/detail'])(
-    'accepts the page of %s only with its opaque origin',
-    async (address) => {
-      await openWeb(address);
-      post(goToAppPage, new URL(address).origin, frame().contentWindow);
-      expect(events).not.toHaveBeenCalled();
-      post(goToAppPage, 'null', frame().contentWindow);
-      expect(events).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([
+    ['its own frame, with the opaque origin', () => 'null', () => frame().contentWindow],
+    ['its own frame, claiming the app origin', () => window.location.origin, () => frame().contentWindow],
+    ['the app window itself', () => window.location.origin, () => window],
+    ['another frame of the same origin', () => window.location.origin, () => strayFrame().contentWindow],
+  ])('ignores window messages, even from %s', async (_label, origin, source) => {
+    await openWeb(`${window.location.origin}/stand-in/flow.html`);
+    load();
+    window.dispatchEvent(new MessageEvent('message', { data: goToAppPage, origin: origin(), source: source() }));
+    await delivered();
+    expect(events).not.toHaveBeenCalled();
+    expect(host.web.isShown).toBe(true);
+  });
 
   it.each([
     ['an unknown method', { method: 'evaluate', content: 'x' }],
     ['extra members', { method: 'goToAppPage', content: {}, script: 'x' }],
     ['a text', 'goToAppPage'],
-  ])('drops frame messages with %s', async (_label, data) => {
+  ])('drops requests with %s', async (_label, data) => {
     await openWeb(`${window.location.origin}/stand-in/flow.html`);
-    post(data, 'null', frame().contentWindow);
+    load().port!.postMessage(data);
+    await delivered();
     expect(events).not.toHaveBeenCalled();
   });
 
-  it('delivers sendToWeb answers to the frame as data and shows it again', async () => {
+  it('delivers sendToWeb answers as data on the port, to the page it opened only, and shows the web view again', async () => {
     await openWeb(`${window.location.origin}/stand-in/flow.html`);
-    const target = frame().contentWindow!;
-    const postMessage = vi.spyOn(target, 'postMessage');
-    post(goToAppPage, 'null', target);
+    const port = load().port!;
+    const answers: unknown[] = [];
+    port.onmessage = (e) => answers.push(e.data);
+    port.postMessage(goToAppPage);
+    await delivered();
+    const framePost = vi.spyOn(frame().contentWindow!, 'postMessage');
     await host.invoke('native', 'evaluateJavascript', { params: "sendToWeb('selectorBm',[{\"id\":3,\"name\":\"研发部\"}])" });
-    expect(postMessage).toHaveBeenCalledWith(
-      { type: 'sendToWeb', data: ['selectorBm', [{ id: 3, name: '研发部' }]] },
-      '*',
-    );
+    await delivered();
+    expect(answers).toEqual([{ type: 'sendToWeb', data: ['selectorBm', [{ id: 3, name: '研发部' }]] }]);
+    expect(host.web.isShown).toBe(true);
+
+    // The frame has moved on: the answer reaches nobody, though the web view shows again.
+    load();
+    port.postMessage(goToAppPage);
+    await delivered();
+    await host.invoke('native', 'evaluateJavascript', { params: "sendToWeb('selectorBm',[])" });
+    await delivered();
+    expect(answers).toHaveLength(1);
+    expect(framePost).not.toHaveBeenCalled();
     expect(host.web.isShown).toBe(true);
   });
 
   it('never passes other scripts on', async () => {
     await openWeb(`${window.location.origin}/stand-in/flow.html`);
-    const postMessage = vi.spyOn(frame().contentWindow!, 'postMessage');
+    const port = load().port!;
+    const answers: unknown[] = [];
+    port.onmessage = (e) => answers.push(e.data);
     await host.invoke('native', 'evaluateJavascript', { params: 'document.title="x"' });
-    expect(postMessage).not.toHaveBeenCalled();
+    await delivered();
+    expect(answers).toEqual([]);
   });
 
   it('stops listening when closed', async () => {
     await openWeb(`${window.location.origin}/stand-in/flow.html`);
-    const closedWindow = frame().contentWindow;
+    const port = load().port!;
     document.querySelector<HTMLButtonElement>('.lumo-host-web button')!.click();
     expect(document.querySelector('.lumo-host-web')).toBeNull();
-    post(goToAppPage, 'null', closedWindow);
+    port.postMessage(goToAppPage);
+    await delivered();
     expect(events).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { debugPrint } from '../debug/debug_print';
 import { isPlainObject } from './host_message';
 import { frameIsolation } from '../ui/frame_isolation';
+import { FramePort } from '../ui/frame_port';
 
 /** A request of the frame's page, as the host passes it on the native event stream. */
 export interface FrameEvent {
@@ -17,15 +18,13 @@ const IN_PLACE_TYPES = new Set(['saveData', 'getFlowData']);
 const SANDBOX = 'allow-scripts allow-forms';
 
 /**
- * The stand-in for the host's web view: a frame over the app with a close button. It takes
- * messages only from its own frame's window and origin, and answers by message.
+ * The stand-in for the host's web view: a frame over the app with a close button. Only the page
+ * it was asked to show speaks to it, through the port it hands that page on its first load; a
+ * page the frame moves on to (a link, a reload) gets none, and answers go to that port only.
  */
 export class WebOverlay {
   private root: HTMLDivElement | null = null;
-  private frame: HTMLIFrameElement | null = null;
-  /** The origin the frame's messages carry while a page is open: the sandbox's opaque "null". */
-  private frameOrigin = '';
-  private readonly onWindowMessage = (e: MessageEvent) => this.receive(e);
+  private readonly port = new FramePort((data) => this.receive(data));
 
   constructor(private readonly onFrameEvent: (event: FrameEvent) => void) {}
 
@@ -51,7 +50,6 @@ export class WebOverlay {
       return false;
     }
     this.close();
-    this.frameOrigin = 'null';
 
     const root = document.createElement('div');
     root.className = 'lumo-host-web';
@@ -70,11 +68,12 @@ export class WebOverlay {
     frame.setAttribute('style', FRAME_STYLE);
     frame.title = 'web';
     frame.src = url.href;
+    let loads = 0;
+    // The sandbox makes every page's origin opaque, which only "*" reaches.
+    frame.addEventListener('load', () => this.port.connect(frame, loads++ === 0 ? '*' : null));
     root.append(bar, frame);
     document.body.append(root);
-    window.addEventListener('message', this.onWindowMessage);
     this.root = root;
-    this.frame = frame;
     return true;
   }
 
@@ -86,28 +85,24 @@ export class WebOverlay {
 
   /** Hands a `sendToWeb` answer to the page and shows the web view again. */
   sendToWeb(args: unknown[]): void {
-    const target = this.frame?.contentWindow;
-    if (!this.root || !target) {
+    if (!this.root) {
       debugPrint('stand-in host: sendToWeb without an open web view dropped');
       return;
     }
-    // A sandboxed page has an opaque origin, which only "*" reaches; the window is ours.
-    target.postMessage({ type: 'sendToWeb', data: args }, '*');
+    if (!this.port.send({ type: 'sendToWeb', data: args })) {
+      debugPrint('stand-in host: sendToWeb dropped: the web view no longer shows the page it opened');
+    }
     this.root.style.display = 'flex';
   }
 
   close(): void {
-    window.removeEventListener('message', this.onWindowMessage);
+    this.port.close();
     this.root?.remove();
     this.root = null;
-    this.frame = null;
-    this.frameOrigin = '';
   }
 
-  private receive(e: MessageEvent): void {
-    const frameWindow = this.frame?.contentWindow;
-    if (!frameWindow || e.source !== frameWindow || e.origin !== this.frameOrigin) return;
-    const event = readFrameEvent(e.data);
+  private receive(data: unknown): void {
+    const event = readFrameEvent(data);
     if (!event) {
       debugPrint('stand-in host: a message of unknown form from the web view was dropped');
       return;

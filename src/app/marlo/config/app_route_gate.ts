@@ -17,14 +17,27 @@ export function registerAppRoutes(routes: readonly OpenableRoute[]): void {
 }
 
 /**
- * Whether a route named from outside (the host's web pages, message links, scanned codes) may
- * be opened: only routes of the logged-in table, only with an argument of the route's form.
+ * The route that a name from outside (the host's web pages, message links, scanned codes) may
+ * open: one of the logged-in table, except "/", the tab shell, which is the app's first page and
+ * would otherwise open a second time over itself. Null for any other name.
  */
-export function canOpenAppRoute(name: string, arg: unknown): boolean {
-  const item = appRoutes.get(name);
-  if (!item) {
-    debugPrint(`没有路由${name}`);
-    return false;
+export function outsideRoute(name: string): OpenableRoute | null {
+  if (name === '/') {
+    debugPrint('路由/不能从外部打开');
+    return null;
   }
+  const item = appRoutes.get(name);
+  if (!item) debugPrint(`没有路由${name}`);
+  return item ?? null;
+}
+
+/** Whether an argument has the route's form. */
+export function fitsRoute(item: OpenableRoute, arg: unknown): boolean {
   return !item.accepts || item.accepts(arg);
+}
+
+/** Whether a route named from outside may be opened with this argument. */
+export function canOpenAppRoute(name: string, arg: unknown): boolean {
+  const item = outsideRoute(name);
+  return item !== null && fitsRoute(item, arg);
 }

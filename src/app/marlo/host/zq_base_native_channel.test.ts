@@ -66,7 +66,7 @@ describe('host events', () => {
     it.each([
       ['a route that does not exist', { page: '/noSuchPage' }],
       ['a route of the logged-out app', { page: '/forgetPwdPage', params: 'demo' }],
-      ['an argument of the wrong form', { page: '/commentPage', params: { instanceId: '7' } }],
+      ['the tab shell', { page: '/' }],
       ['no page', { params: { instanceId: 7 } }],
       ['no content', undefined],
     ])('opens nothing and leaves the web view hidden for %s', async (_, content) => {
@@ -74,6 +74,17 @@ describe('host events', () => {
       await settle();
       expect(names()).toEqual(['/']);
       expect(reshown()).toEqual([]);
+    });
+
+    it.each([
+      ['approvalType as a text', { page: '/approvalPage', params: { instanceId: 7, taskId: 1, approvalType: '0' } }],
+      ['no argument where a map is required', { page: '/commentPage' }],
+      ['a map of the wrong form', { page: '/commentPage', params: { instanceId: '7' } }],
+    ])('opens nothing for %s, and shows the web view again', async (_, content) => {
+      emit({ method: 'goToAppPage', content });
+      await settle();
+      expect(names()).toEqual(['/']);
+      expect(reshown()).toEqual([{ params: '' }]);
     });
   });
 

@@ -1,5 +1,5 @@
 import { debugPrint } from '#platform/debug/debug_print';
-import { canOpenAppRoute } from '#app/marlo/config/app_route_gate';
+import { fitsRoute, outsideRoute } from '#app/marlo/config/app_route_gate';
 import { isMap } from '#app/marlo/config/route_arg_forms';
 import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { reshowWeb } from '#app/marlo/utils/send_to_web_script';
@@ -50,8 +50,9 @@ export class ZqBaseNativeChannel {
 
   /**
    * Opens the route a web page names, waits until it is closed, then shows the web view again.
-   * A route outside the logged-in table, or an argument of the wrong form, opens nothing and
-   * leaves the web view as it is.
+   * A name outside the routes the web may open opens nothing and leaves the web view as it is;
+   * a route of the table with an argument of another form opens nothing either, and the web view
+   * comes back at once, or the user would be left without the web page.
    */
   private async goToAppPage(content: unknown): Promise<void> {
     if (!isMap(content)) return;
@@ -59,8 +60,10 @@ export class ZqBaseNativeChannel {
     const params = content.params;
     debugPrint(`goToAppPage:${JSON.stringify(params ?? null)}`);
     const navigator = pageNavigator();
-    if (page === null || !navigator || !canOpenAppRoute(page, params)) return;
-    await navigator.push(page, params);
+    if (page === null || !navigator) return;
+    const route = outsideRoute(page);
+    if (!route) return;
+    if (fitsRoute(route, params)) await navigator.push(page, params);
     reshowWeb();
   }
 }

@@ -101,7 +101,8 @@ describe('argument forms', () => {
     expect(new PendingRouteItem('/pendingPage', isInt).accepts!(7)).toBe(false);
   });
 
-  it('opens from outside only routes of the logged-in table', () => {
+  it('opens from outside only routes of the logged-in table, never the tab shell', () => {
+    expect(canOpenAppRoute('/', undefined)).toBe(false);
     expect(canOpenAppRoute('/zqAppCenterSearchPage', { any: 1 })).toBe(true);
     expect(canOpenAppRoute('/resultPage', undefined)).toBe(true);
     expect(canOpenAppRoute('/forgetPwdPage', 'demo')).toBe(false);

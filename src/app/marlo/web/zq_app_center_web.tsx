@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { debugPrint } from '#platform/debug/debug_print';
 import type { ZQNavigator } from '#platform/navigator/navigator';
 import { useNavigator, useRoute } from '#platform/navigator/navigator_context';
@@ -11,8 +11,9 @@ import { TintedIcon } from '#app/marlo/widgets/tinted_icon';
 import { runNativeUnawaited } from '#app/marlo/utils/zq_native_channel';
 import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { FrameHistory } from './frame_history';
-import { frameMessageOrigin, readSendToFlutter } from './send_to_flutter';
+import { portTarget, readSendToFlutter } from './send_to_flutter';
 import { frameIsolation } from '#platform/ui/frame_isolation';
+import { FramePort } from '#platform/ui/frame_port';
 import './zq_app_center_web.css';
 
 export interface ZqAppCenterWebProps {
@@ -22,30 +23,27 @@ export interface ZqAppCenterWebProps {
 
 /**
  * A web app inside the app: a title bar over a frame. The page may close itself ("goBack") and
- * log the user out ("loginOut") through "sendToFlutter"; only messages of that frame, from the
- * origin it was opened on, count. Device resources are granted to that origin alone.
+ * log the user out ("loginOut") through "sendToFlutter", on the port the frame's document gets
+ * when it has loaded (see `portTarget` for which documents get one). Device resources are
+ * granted to the origin of the address alone.
  */
 export function ZqAppCenterWeb({ title, url }: ZqAppCenterWebProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const address = useMemo(() => loadableWebAddress(url), [url]);
   const sandbox = address ? frameSandbox(address) : '';
-  const frame = useRef<HTMLIFrameElement>(null);
   const [history] = useState(() => new FrameHistory());
   const close = () => navigator.removeRoute(route.id);
-
-  useEffect(() => {
-    if (!address) return;
-    const origin = frameMessageOrigin(address, sandbox);
-    const onMessage = (e: MessageEvent) => {
-      if (!frame.current || e.source !== frame.current.contentWindow || e.origin !== origin) return;
-      const type = readSendToFlutter(e.data);
-      if (type === 'goBack') navigator.removeRoute(route.id);
-      else if (type === 'loginOut') ZqLoginShareModel.instance.loginOut();
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [address, sandbox, navigator, route.id]);
+  // The navigator and the route stay the same for the page's whole life.
+  const [port] = useState(
+    () =>
+      new FramePort((data) => {
+        const type = readSendToFlutter(data);
+        if (type === 'goBack') navigator.removeRoute(route.id);
+        else if (type === 'loginOut') ZqLoginShareModel.instance.loginOut();
+      }),
+  );
+  useEffect(() => () => port.close(), [port]);
 
   const back = () => {
     if (history.canGoBack()) history.goBack();
@@ -64,7 +62,6 @@ export function ZqAppCenterWeb({ title, url }: ZqAppCenterWebProps) {
       <div className="zq-app-center-web-body">
         {address ? (
           <iframe
-            ref={frame}
             className="zq-app-center-web-frame"
             title={title}
             src={address.href}
@@ -72,9 +69,11 @@ export function ZqAppCenterWeb({ title, url }: ZqAppCenterWebProps) {
             allow={devicePolicy(address.origin)}
             {...frameIsolation(address)}
             referrerPolicy="no-referrer"
-            onLoad={() => {
+            onLoad={(e) => {
+              const load = history.onLoad();
+              port.connect(e.currentTarget, load === 'traversed' ? null : portTarget(address, sandbox, load));
               // The browser's back button went through the frame: the system back closes the page.
-              if (history.onLoad() === 'traversed') close();
+              if (load === 'traversed') close();
             }}
           />
         ) : (

@@ -16,13 +16,12 @@ function decodeJsonValue(text: string | null): unknown {
 }
 
 /**
- * Where an "internal_jump" code may lead: a route of the logged-in table other than the root,
- * with an argument of the route's form. "…Link" routes take the JSON text itself; the others
+ * Where an "internal_jump" code may lead: a route that names from outside may open, with an
+ * argument of the route's form. "…Link" routes take the JSON text itself; the others
  * the value it holds, so a route without argument opens whatever the text is, and a route with
  * one does not open without a readable argument. Null: the code leads nowhere.
  */
 export function internalJumpTarget(jumpUrl: string, jumpParam: string | null): JumpTarget | null {
-  if (jumpUrl === '/') return null;
   const arg = jumpUrl.endsWith('Link') ? (jumpParam ?? '') : decodeJsonValue(jumpParam);
   return canOpenAppRoute(jumpUrl, arg) ? { name: jumpUrl, arg } : null;
 }

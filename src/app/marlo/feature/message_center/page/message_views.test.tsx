@@ -62,6 +62,7 @@ describe('the detail of a message', () => {
     ['a link without an address', { appClickType: 'external_link' }, '外部跳转链接为空，无法跳转'],
     ['a route without a name', {}, '内部跳转链接为空，无法跳转'],
     ['a route the app lacks', { appMenuUrl: '/noSuchPage' }, '暂不支持打开此链接'],
+    ['the tab shell', { appMenuUrl: '/' }, '暂不支持打开此链接'],
     ['an address that is no web page', { appClickType: 'external_link', externalLinkUrl: 'javascript:alert(1)//' }, '暂不支持打开此链接'],
   ])('%s is told, not followed', (_name, json, text) => {
     initTesselBaseConfig(new Map());
