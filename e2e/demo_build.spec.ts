@@ -20,3 +20,23 @@ test('the demo build shows a notice\'s PDF attachment in the app\'s reader', asy
   await expect(page.locator('.zq-pdf-reader .zq-app-bar-title')).toHaveText('sample.pdf');
   await expect(page.locator('.zq-pdf-page canvas').first()).toBeVisible();
 });
+
+test('帮助中心 opens its back-end pages through the app, which can speak to them, and the approval home', async ({ page }) => {
+  await openAppsTab(page);
+  await page.getByRole('region', { name: '全部应用' }).getByRole('button', { name: '帮助中心' }).click();
+  const web = page.frameLocator('.lumo-host-web iframe');
+  // By the keyboard: a frame that has just appeared may not take pointer input yet.
+  await web.getByRole('link', { name: '工单详情', exact: true }).press('Enter');
+  await expect(web.getByRole('heading', { level: 1 })).toHaveText('1号楼空调维修');
+  // The page the app opened speaks to it: its 子工单 opens the app's list.
+  await web.getByRole('button', { name: '子工单', exact: true }).click();
+  await expect(page.locator('.zq-tessel-app-bar-title').getByText('子工单', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(web.getByRole('heading', { level: 1 })).toHaveText('1号楼空调维修');
+  await page.getByRole('button', { name: '关闭' }).click();
+
+  // The host has one web view: the work order took the help center's place.
+  await page.getByRole('region', { name: '全部应用' }).getByRole('button', { name: '帮助中心' }).click();
+  await web.getByRole('button', { name: '我的审批' }).press('Enter');
+  await expect(page.getByRole('tab', { name: '待处理' })).toBeVisible();
+});
