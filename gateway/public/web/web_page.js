@@ -1,4 +1,4 @@
-/* global lumoOpen */
+/* global lumoOpen, lumoOnAnswer, lumoSend */
 // What every page of the stand-in web front shares: its address's values, the back end's page
 // data (with the token its opener passed), building markup in the classes of web.css, toasts and
 // the app's answers. Pages talk to the app only through bridge.js.
@@ -33,21 +33,32 @@
     toastTimer = setTimeout(() => box.remove(), 2000);
   }
 
-  /** Posts to a page-data path; resolves its data, or toasts the envelope's message and rejects. */
-  async function call(path, init) {
-    let envelope;
+  /**
+   * Posts to the back end with the opener's token; resolves the envelope ({ data, message }), or
+   * rejects with the text to show: the envelope's message, or the app's words for an answer that
+   * is no envelope (服务异常) and for no answer (服务器连接失败).
+   */
+  async function post(path, body) {
+    let res;
     try {
-      const res = await fetch(path, { method: 'POST', ...init, headers: { ...(token ? { Authorization: token } : {}), ...init.headers } });
-      envelope = await res.json();
+      res = await fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) }, body: JSON.stringify(body || {}) });
     } catch {
-      envelope = { code: 500, message: '服务器连接失败' };
+      throw new Error('服务器连接失败');
     }
-    if (envelope && envelope.code === 200) return envelope;
-    const message = (envelope && envelope.message) || '服务异常';
-    toast(message);
-    throw new Error(message);
+    const envelope = await res.json().catch(() => null);
+    if (envelope && String(envelope.code) === '200') return envelope;
+    throw new Error((envelope && envelope.message) || '服务异常');
   }
-  const api = async (path, body) => (await call(path, { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body || {}) })).data;
+
+  /** A page-data post: resolves its data, or toasts why it failed and rejects. */
+  const api = (path, body) =>
+    post(path, body).then(
+      (envelope) => envelope.data,
+      (e) => {
+        toast(e.message);
+        throw e;
+      },
+    );
 
   /** Uploads a picked file; resolves its address. */
   async function upload(file) {
@@ -64,14 +75,12 @@
     throw new Error('upload');
   }
 
-  /** Calls fn(data) for each answer of that type the app sends (sendToWeb), after bridge.js has taken it. */
-  function onAnswer(type, fn) {
-    const earlier = window.sendToWeb;
-    window.sendToWeb = function (answerType, data) {
-      earlier.apply(this, arguments);
-      if (answerType === type) fn(data);
-    };
-  }
+  /** Calls fn(data) for each answer of that type the app sends (sendToWeb). */
+  const onAnswer = (type, fn) => lumoOnAnswer((answerType, data) => answerType === type && fn(data));
+
+  const isVideo = (url) => /\.(mp4|mov)$/i.test(url.split('?')[0]);
+  /** Opens a picture or a PDF in the app's viewer, a video in its player. */
+  const viewFile = (url) => lumoSend('otherEvent', isVideo(url) ? { type: 'viewFile', url } : { type: 'viewFile', data: { url } });
 
   /** Calls fn each time the web view shows the page again after the app covered it. */
   function whenShownAgain(fn) {
@@ -87,9 +96,9 @@
 
   const render = (...nodes) => root.replaceChildren(...nodes.filter(Boolean));
 
-  /** A page that could not be shown: the reason, and a way to try again. */
-  function failed(message, retry) {
-    render(el('div', { className: 'empty' }, el('p', { text: message }), retry ? el('button', { className: 'btn', text: '重新加载', onClick: retry }) : null));
+  /** A page that could not be shown: the reason, and a way to try again (its button says `again`). */
+  function failed(message, retry, again = '重新加载') {
+    render(el('div', { className: 'empty' }, el('p', { text: message }), retry ? el('button', { className: 'btn', text: again, onClick: retry }) : null));
   }
 
   /**
@@ -115,9 +124,12 @@
     card,
     row,
     toast,
+    post,
     api,
     upload,
     onAnswer,
+    isVideo,
+    viewFile,
     whenShownAgain,
     render,
     failed,

@@ -2,14 +2,13 @@
 // A work order's detail ("#/work/order/detail?ticketId=…&routeType=…"): what it is, its photos and
 // files, sub-orders, comments and dynamics, and what its state lets the user do.
 (function () {
-  const { el, card, row, api } = WebPage;
+  const { el, card, row, api, isVideo, viewFile } = WebPage;
   const ticketId = Number(WebPage.query.get('ticketId'));
   const routeType = WebPage.query.get('routeType') === 'department' ? 'department' : 'own';
   const statusTag = { 0: 'tag', 1: 'tag tag-doing', 2: 'tag tag-done', 3: 'tag tag-muted' };
   const priorityTag = { 1: 'tag tag-danger', 2: 'tag tag-doing', 3: 'tag', 4: 'tag tag-muted' };
   const subStatusTag = { 待领取: 'tag', 待处理: 'tag', 处理中: 'tag tag-doing', 已完成: 'tag tag-done', 已关闭: 'tag tag-muted' };
   const ask = (content) => lumoSend('otherEvent', content);
-  const isVideo = (url) => /\.(mp4|mov)$/i.test(url);
 
   document.title = '工单详情';
 
@@ -29,12 +28,10 @@
     return el(
       'div',
       { className: 'photos' },
-      urls.map((url, i) => el('button', { className: 'photo', attrs: { 'aria-label': `照片 ${i + 1}` }, onClick: () => ask({ type: 'viewFile', data: { url } }) }, el('img', { attrs: { src: url, alt: '' } }))),
+      urls.map((url, i) => el('button', { className: 'photo', attrs: { 'aria-label': `照片 ${i + 1}` }, onClick: () => viewFile(url) }, el('img', { attrs: { src: url, alt: '' } }))),
     );
   }
 
-  /** Opens a file of an order or a comment: videos in the app's player, other files in its viewer. */
-  const viewFile = (url) => ask(isVideo(url) ? { type: 'viewFile', url } : { type: 'viewFile', data: { url } });
   const fileName = (file) => file.fileName || (isVideo(file.fileUrl) ? '视频' : '文件');
   const fileAction = (file) => `${isVideo(file.fileUrl) ? '查看视频' : '查看文件'}：${fileName(file)}`;
 
