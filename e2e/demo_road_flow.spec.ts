@@ -62,7 +62,7 @@ test('a leave request from 发起审批 reaches its approver, who agrees on its 
   const detail = hostWeb(approver);
   await expect(detail.getByRole('heading', { name: '审批详情' })).toBeVisible();
   const form = detail.getByLabel('申请内容');
-  await expect(form.locator('.flow-row')).toHaveText(['请假类型年假', '开始日期2026-01-05', '结束日期2026-01-06', '请假天数2天', '请假事由回老家探亲']);
+  await expect(form.locator('.row')).toHaveText(['请假类型年假', '开始日期2026-01-05', '结束日期2026-01-06', '请假天数2天', '请假事由回老家探亲']);
   await expect(detail.getByLabel('审批流程').locator('.flow-step-who')).toHaveText(['王小明 发起申请', '陈静 审批中']);
   await expectNoDeveloperText(detail);
 

@@ -36,7 +36,7 @@ const titles = async (page: Page) => (await cards(page).locator('.mine-process-c
 test('the detail page shows the form, the flow with its opinions and attachments; 拒绝 ends it, and the card moves to 已处理', async ({ page }) => {
   await openFirstPending(page);
   const web = hostWeb(page);
-  await expect(web.getByLabel('申请内容').locator('dt')).toHaveText(['请假类型', '开始日期', '结束日期', '请假天数', '请假事由']);
+  await expect(web.getByLabel('申请内容').locator('.row-label')).toHaveText(['请假类型', '开始日期', '结束日期', '请假天数', '请假事由']);
   await expect(steps(page)).toHaveText(['李华 发起申请', '李华 发表评论', '王小明 审批中']);
   await expect(web.getByRole('button', { name: '图片1' })).toBeVisible();
   await expectNoDeveloperText(web);
@@ -103,11 +103,11 @@ test('a leave request needs its fields and an approver; kept as a draft, continu
   await openLaunch(page, '请假申请');
   const web = hostWeb(page);
   await web.getByRole('button', { name: '提交' }).click();
-  await expect(web.getByRole('status')).toHaveText('请选择请假类型');
+  await expect(web.getByRole('alert')).toHaveText('请选择请假类型');
   await web.getByLabel('请假类型').selectOption('调休');
   await web.getByLabel('开始日期').fill('2025-03-20');
   await web.getByRole('button', { name: '保存草稿' }).click();
-  await expect(web.getByRole('status')).toHaveText('已保存到草稿箱');
+  await expect(web.getByRole('alert')).toHaveText('已保存到草稿箱');
   await expectNoDeveloperText(web);
 
   // Later: a fresh form, the draft from the box.
@@ -125,7 +125,7 @@ test('a leave request needs its fields and an approver; kept as a draft, continu
   await fillLeave(web, { type: '调休', start: '2025-03-20', end: '2025-03-20', reason: '周末加班调休' });
   await expect(web.getByLabel('请假天数')).toHaveValue('1');
   await web.getByRole('button', { name: '提交' }).click();
-  await expect(web.getByRole('status')).toHaveText('请选择审批人');
+  await expect(web.getByRole('alert')).toHaveText('请选择审批人');
   await pickApprover(page, web, '陈静');
   await web.getByRole('button', { name: '提交' }).click();
   await expect(web.getByRole('heading', { name: '提交成功' })).toBeVisible();
@@ -163,6 +163,27 @@ test('a trip request: where, how, the days between its dates, and its second app
     form: { vehicle: '火车', destination: '杭州', startDate: '2025-03-24', endDate: '2025-03-26', days: '3', reason: '客户验收' },
     nodes: [{ assignee: 1001 }, { nodeName: '部门经理审批', assignee: 1002 }, { nodeName: '总经理审批', assignee: 1004 }],
   });
+});
+
+test('after a launch, 再发起一个 and 查看详情 lead to pages the app still speaks to', async ({ page }) => {
+  await openApprovals(page);
+  await openLaunch(page, '请假申请');
+  const web = hostWeb(page);
+  const leave = { type: '事假', start: '2025-03-27', end: '2025-03-27', reason: '搬家' };
+  await fillLeave(web, leave);
+  await pickApprover(page, web, '陈静');
+  await web.getByRole('button', { name: '提交' }).click();
+  await web.getByRole('button', { name: '再发起一个' }).click();
+  await expect(web.getByLabel('请假类型')).toHaveValue('');
+  await expect(web.locator('.flow-chip')).toHaveCount(0);
+  await fillLeave(web, leave);
+  await pickApprover(page, web, '李华');
+  await web.getByRole('button', { name: '提交' }).click();
+  await web.getByRole('button', { name: '查看详情' }).click();
+  await expect(web.getByRole('heading', { name: '审批详情' })).toBeVisible();
+  await expect(steps(page)).toHaveText(['王小明 发起申请', '李华 审批中']);
+  await web.getByRole('button', { name: '评论' }).click();
+  await expect(topRoute(page).getByPlaceholder('输入')).toBeVisible();
 });
 
 test('a failed load shows the app\'s words with 重试, which loads the page', async ({ page, gateway }) => {

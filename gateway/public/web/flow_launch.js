@@ -1,16 +1,13 @@
-/* global lumoSend, lumoOnAnswer */
-// 发起审批: the form of one flow, its approver picked in the app, drafts kept in the app's drafts
-// box, and the launch. The opener passes the login's token in the query.
-(function withKit(start) {
-  if (window.flowKit) return start(window.flowKit);
-  const tag = document.createElement('script');
-  tag.src = 'flow_kit.js';
-  tag.onload = () => start(window.flowKit);
-  document.head.append(tag);
-})(function (kit) {
-  const { el } = kit;
-  const flowKey = decodeURIComponent(/^flow\/launch\/([^/]+)$/.exec(kit.path)[1]);
-  const body = kit.frame('发起审批');
+/* global WebPage, lumoSend */
+// 发起审批 ("#/flow/launch/<key>?token=…"): the form of one flow, its approver picked in the app,
+// drafts kept in the app's drafts box, and the launch. The opener passes the login's token.
+(function () {
+  const { el, toast } = WebPage;
+  const flowKey = decodeURIComponent(/^flow\/launch\/([^/]+)$/.exec(WebPage.path)[1]);
+  const region = (name, ...children) => el('section', { className: 'card', attrs: { 'aria-label': name } }, ...children);
+
+  document.title = '发起审批';
+  document.getElementById('page').before(el('header', { className: 'flow-bar' }, el('h1', { text: document.title })));
   let flow = null;
   /** The form as typed: each field's text. */
   let values = {};
@@ -19,11 +16,11 @@
   let busy = false;
 
   async function load() {
-    body.replaceChildren(el('p.flow-loading', {}, '加载中…'));
+    WebPage.render(el('p', { className: 'empty', text: '加载中…' }));
     try {
-      flow = (await kit.post('/brevant-vrsk/vrsk/flow/define/detail', { flowKey })).data;
+      flow = (await WebPage.post('/brevant-vrsk/vrsk/flow/define/detail', { flowKey })).data;
     } catch (e) {
-      kit.showError(body, e.message, load);
+      WebPage.failed(e.message, load, '重试');
       return;
     }
     render();
@@ -31,40 +28,41 @@
 
   const inputId = (key) => `field-${key}`;
 
+  /** A field's input; what is typed goes to changed(). */
   function control(f) {
-    const common = { id: inputId(f.key), name: f.key, oninput: (e) => changed(f.key, e.target.value) };
+    const id = inputId(f.key);
+    const value = values[f.key] || '';
+    const follow = (node, ...events) => {
+      for (const type of events) node.addEventListener(type, () => changed(f.key, node.value));
+      return node;
+    };
     if (f.type === 'select') {
-      const select = el('select', { ...common, onchange: common.oninput }, el('option', { value: '' }, '请选择'), f.options.map((o) => el('option', { value: o }, o)));
-      select.value = values[f.key] || '';
-      return select;
+      const select = el('select', { attrs: { id, name: f.key } }, el('option', { text: '请选择', attrs: { value: '' } }), f.options.map((o) => el('option', { text: o, attrs: { value: o } })));
+      select.value = value;
+      return follow(select, 'input', 'change');
     }
     if (f.type === 'textarea') {
-      const counter = el('span.flow-counter', {}, `${(values[f.key] || '').length}/200`);
-      const area = el('textarea', {
-        ...common,
-        rows: 4,
-        maxLength: 200,
-        placeholder: `请输入${f.label}`,
-        value: values[f.key] || '',
-        oninput: (e) => {
-          counter.textContent = `${e.target.value.length}/200`;
-          changed(f.key, e.target.value);
-        },
-      });
-      return el('div', {}, area, counter);
+      const counter = el('p', { className: 'counter', text: `${value.length}/200` });
+      const area = follow(el('textarea', { text: value, attrs: { id, name: f.key, rows: 4, maxlength: 200, placeholder: `请输入${f.label}` } }), 'input');
+      area.addEventListener('input', () => (counter.textContent = `${area.value.length}/200`));
+      return el('div', null, area, counter);
     }
+    const number = f.type === 'number';
     const input = el('input', {
-      ...common,
-      type: f.type === 'number' ? 'number' : f.type === 'date' ? 'date' : 'text',
-      inputMode: f.type === 'number' ? 'decimal' : undefined,
-      min: f.type === 'number' ? '0' : undefined,
-      step: f.type === 'number' ? '0.5' : undefined,
-      maxLength: f.type === 'text' ? 50 : undefined,
-      placeholder: f.type === 'date' ? undefined : `请输入${f.label}`,
-      value: values[f.key] || '',
-      onchange: common.oninput,
+      attrs: {
+        id,
+        name: f.key,
+        type: number ? 'number' : f.type === 'date' ? 'date' : 'text',
+        inputmode: number ? 'decimal' : undefined,
+        min: number ? '0' : undefined,
+        step: number ? '0.5' : undefined,
+        maxlength: f.type === 'text' ? 50 : undefined,
+        placeholder: f.type === 'date' ? undefined : `请输入${f.label}`,
+        value,
+      },
     });
-    return f.unit ? el('div.flow-with-unit', {}, input, el('span', {}, f.unit)) : input;
+    follow(input, 'input', 'change');
+    return f.unit ? el('div', { className: 'flow-with-unit' }, input, el('span', { text: f.unit })) : input;
   }
 
   /** Days follow the two dates as they are picked; the user may still change them (half days). */
@@ -79,57 +77,48 @@
     }
   }
 
+  const stepHead = (nodeName) => el('div', { className: 'flow-step-head' }, el('span', { className: 'flow-step-node', text: nodeName }));
+
   function render() {
-    body.replaceChildren(
+    const pick = () =>
       el(
-        'section.flow-card',
-        { 'aria-label': '申请内容' },
-        el('div.flow-head-top', {}, el('h2', {}, flow.flowName), el('span.flow-meta', {}, flow.groupName)),
-        draftId ? el('p.flow-note', {}, '正在编辑草稿，提交后草稿将从草稿箱移除') : null,
+        'div',
+        { className: 'flow-pick' },
+        approver ? el('span', { className: 'flow-chip', text: approver.name }) : el('span', { className: 'flow-step-who', text: '未选择' }),
+        el('button', { className: 'btn flow-small', text: approver ? '更换审批人' : '选择审批人', onClick: pickApprover }),
+      );
+    WebPage.render(
+      el(
+        'section',
+        { className: 'card head', attrs: { 'aria-label': '申请内容' } },
+        el('h1', { text: flow.flowName }),
+        el('p', { className: 'meta', text: flow.groupName }),
+        draftId ? el('p', { className: 'flow-note', text: '正在编辑草稿，提交后草稿将从草稿箱移除' }) : null,
         flow.fields.map((f) =>
           el(
-            'div.flow-field',
-            {},
-            el('label.flow-label', { for: inputId(f.key) }, f.label, f.required ? el('span.flow-must', { 'aria-hidden': 'true' }, '*') : null),
+            'div',
+            { className: 'flow-field' },
+            el('label', { className: 'flow-label', attrs: { for: inputId(f.key) } }, f.label, f.required ? el('span', { className: 'required', text: '*', attrs: { 'aria-hidden': 'true' } }) : null),
             control(f),
           ),
         ),
       ),
-      el(
-        'section.flow-card',
-        { 'aria-label': '审批流程' },
-        el('h2', {}, '审批流程'),
+      region(
+        '审批流程',
+        el('h2', { className: 'card-title', text: '审批流程' }),
         el(
-          'ol.flow-steps',
-          {},
-          el('li.flow-step.done', {}, el('div.flow-step-head', {}, el('span.flow-step-node', {}, '发起人')), el('p.flow-step-who', {}, flow.applicant)),
-          flow.nodes.map((n) =>
-            el(
-              'li.flow-step.waiting',
-              {},
-              el('div.flow-step-head', {}, el('span.flow-step-node', {}, n.nodeName)),
-              n.userName === null
-                ? el(
-                    'div.flow-pick',
-                    {},
-                    approver ? el('span.flow-chip', {}, approver.name) : el('span.flow-step-who', {}, '未选择'),
-                    el('button.flow-btn.flow-btn-line.flow-btn-small', { type: 'button', onclick: pickApprover }, approver ? '更换审批人' : '选择审批人'),
-                  )
-                : el('p.flow-step-who', {}, n.userName),
-            ),
-          ),
+          'ol',
+          { className: 'flow-steps' },
+          el('li', { className: 'flow-step is-done' }, stepHead('发起人'), el('p', { className: 'flow-step-who', text: flow.applicant })),
+          flow.nodes.map((n) => el('li', { className: 'flow-step is-waiting' }, stepHead(n.nodeName), n.userName === null ? pick() : el('p', { className: 'flow-step-who', text: n.userName }))),
         ),
       ),
       el(
-        'nav.flow-actions',
-        { 'aria-label': '操作' },
-        el(
-          'div.flow-actions-main',
-          {},
-          el('button.flow-btn.flow-btn-line', { type: 'button', onclick: () => lumoSend('otherEvent', { type: 'goDraftsPage', flowId: flow.flowId }) }, '草稿箱'),
-          el('button.flow-btn.flow-btn-line', { type: 'button', onclick: saveDraft }, '保存草稿'),
-          el('button.flow-btn', { type: 'button', onclick: submit }, '提交'),
-        ),
+        'nav',
+        { className: 'actions', attrs: { 'aria-label': '操作' } },
+        el('button', { className: 'btn', text: '草稿箱', onClick: () => lumoSend('otherEvent', { type: 'goDraftsPage', flowId: flow.flowId }) }),
+        el('button', { className: 'btn', text: '保存草稿', onClick: saveDraft }),
+        el('button', { className: 'btn btn-primary', text: '提交', onClick: submit }),
       ),
     );
   }
@@ -144,17 +133,17 @@
     if (busy) return;
     busy = true;
     try {
-      const { data, message } = await kit.post('/brevant-vrsk/vrsk/flow/instance/draft/save', {
+      const { data, message } = await WebPage.post('/brevant-vrsk/vrsk/flow/instance/draft/save', {
         ...(draftId ? { id: draftId } : {}),
         flowId: flow.flowId,
         formDataJson: formDataJson(),
         approverUserId: approver ? approver.id : null,
       });
       draftId = data.id;
-      kit.toast(message);
+      toast(message);
       render();
     } catch (e) {
-      kit.toast(e.message);
+      toast(e.message);
     } finally {
       busy = false;
     }
@@ -164,71 +153,66 @@
     if (busy) return;
     busy = true;
     try {
-      const { data } = await kit.post('/brevant-vrsk/vrsk/flow/instance/launch', {
+      const { instanceId } = await WebPage.api('/brevant-vrsk/vrsk/flow/instance/launch', {
         flowId: flow.flowId,
         formDataJson: formDataJson(),
         approverUserId: approver ? approver.id : null,
         ...(draftId ? { draftId } : {}),
       });
-      done(data.instanceId);
-    } catch (e) {
-      kit.toast(e.message);
+      done(instanceId);
+    } catch {
+      // The failure was told.
     } finally {
       busy = false;
     }
   }
 
   function done(instanceId) {
-    const token = kit.query.get('token') || '';
-    body.replaceChildren(
+    const again = () => {
+      flow = null;
+      values = {};
+      approver = null;
+      draftId = null;
+      load();
+    };
+    WebPage.render(
       el(
-        'section.flow-card.flow-result',
-        { 'aria-label': '提交结果' },
-        el('div.flow-result-mark', { 'aria-hidden': 'true' }),
-        el('h2', {}, '提交成功'),
-        el('p.flow-meta', {}, `已提交给${approver.name}审批，可在“我的审批 · 已发起”中查看进度。`),
+        'section',
+        { className: 'card flow-result', attrs: { 'aria-label': '提交结果' } },
+        el('div', { className: 'flow-result-mark', attrs: { 'aria-hidden': 'true' } }),
+        el('h1', { text: '提交成功' }),
+        el('p', { className: 'meta', text: `已提交给${approver.name}审批，可在“我的审批 · 已发起”中查看进度。` }),
         el(
-          'div.flow-result-actions',
-          {},
-          el('button.flow-btn.flow-btn-line', { type: 'button', onclick: () => location.reload() }, '再发起一个'),
-          el(
-            'button.flow-btn',
-            {
-              type: 'button',
-              onclick: () => {
-                location.hash = `#/flow/detail/${instanceId}?token=${encodeURIComponent(token)}`;
-                location.reload();
-              },
-            },
-            '查看详情',
-          ),
+          'div',
+          { className: 'flow-result-actions' },
+          el('button', { className: 'btn', text: '再发起一个', onClick: again }),
+          el('button', { className: 'btn btn-primary', text: '查看详情', onClick: () => WebPage.go(`flow/detail/${instanceId}`) }),
         ),
       ),
     );
   }
 
   async function continueDraft(id) {
+    let draft;
     try {
-      const { data } = await kit.post('/brevant-vrsk/vrsk/flow/instance/draft/detail', { id });
-      if (data.flowId !== flow.flowId) return kit.toast('草稿不属于此流程');
-      values = { ...data.formData };
-      approver = data.approver;
-      draftId = data.id;
-      render();
-      kit.toast('已载入草稿');
-    } catch (e) {
-      kit.toast(e.message);
+      draft = await WebPage.api('/brevant-vrsk/vrsk/flow/instance/draft/detail', { id });
+    } catch {
+      return;
     }
+    if (draft.flowId !== flow.flowId) return toast('草稿不属于此流程');
+    values = { ...draft.formData };
+    approver = draft.approver;
+    draftId = draft.id;
+    render();
+    toast('已载入草稿');
   }
 
-  lumoOnAnswer((type, data) => {
-    if (!flow) return;
-    if (type === 'selectorUser' && Array.isArray(data)) {
-      approver = data.length ? { id: data[0].id, name: data[0].name } : null;
-      render();
-    }
-    if (type === 'draftsEdit') continueDraft(Number(data));
+  WebPage.onAnswer('selectorUser', (list) => {
+    if (!flow || !Array.isArray(list)) return;
+    approver = list.length ? { id: list[0].id, name: list[0].name } : null;
+    render();
   });
+  WebPage.onAnswer('draftsEdit', (id) => flow && continueDraft(Number(id)));
 
   load();
-});
+})();
