@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBytes } from '../../../platform/cache/bytes_store';
+import type { IndexPort } from '../../../platform/cache/index_port';
 import { MediaCache } from '../../../platform/cache/media_cache';
 import { ZQNetImage } from './zq_net_image';
 
@@ -65,7 +66,7 @@ describe('ZQNetImage', () => {
     URL.createObjectURL = () => `blob:http://localhost/row-${++made}`;
     URL.revokeObjectURL = (u: string) => void revoked.push(u);
     const calls: string[] = [];
-    const cache = new MediaCache({ bytes: new MemoryBytes(), index: { call: (op) => (calls.push(op), Promise.resolve((op === 'evict' ? [] : 0) as never)) } });
+    const cache = new MediaCache({ bytes: new MemoryBytes(), index: { call: ((op: string) => (calls.push(op), Promise.resolve(op === 'evict' ? [] : 0))) as IndexPort['call'] } });
     vi.mocked(MediaCache.shared).mockReturnValue(cache);
     const icon = 'https://img.example.com/type.png';
     const Rows = ({ count }: { count: number }) => (
