@@ -84,33 +84,41 @@ const longSummary = (i: number) => [
   { controlName: '备注', controlValueText: '请各部门负责人在本周五前完成审批，逾期将顺延至下一批次统一处理。' },
 ];
 
+type Flow = { flowName: string; groupId: number; groupName: string };
+
+function allFlows(): Flow[] {
+  return flowGroups.flatMap((g) => (g.flowDefines ?? []).map((f) => ({ ...f, groupId: g.id, groupName: g.groupName })));
+}
+
+/** The i-th instance: the kinds, states and summaries take turns. */
+function instanceOf(flows: Flow[], i: number): Instance {
+  const f = flows[i % flows.length];
+  const kind = i % 6;
+  const processing = kind <= 2;
+  const publisher = i % 3 === 1 || i % 4 === 3 ? 'me' : i % 23 === 5 ? null : others[i % others.length];
+  return {
+    instanceId: 5 + i,
+    flowNo: `SP2025${String(5 + i).padStart(5, '0')}`,
+    flowName: f.flowName,
+    groupId: f.groupId,
+    groupName: f.groupName,
+    publisher,
+    handler: processing ? (kind <= 1 ? 'me' : i % 12 === 2 ? null : others[(i + 2) % others.length]) : null,
+    status: processing ? 'PROCESSING' : finished[kind - 3],
+    approvedByMe: kind >= 2 && kind <= 4,
+    ccMe: i % 3 === 0,
+    isSub: i % 5 === 3,
+    startDate: dayOf(i, i % 2 === 0 ? '15:30:00' : '09:00:00'),
+    arriveTime: processing && i % 8 !== 6 ? dayOf(i, '16:00:00') : null,
+    nodeName: processing ? nodes[i % nodes.length] : null,
+    summary: [longSummary(i), [{ controlName: '天数', controlValueText: `${1 + (i % 3)}天` }], null, []][i % 4],
+  };
+}
+
 function seed(state: GatewayState): void {
-  const flows = flowGroups.flatMap((g) => (g.flowDefines ?? []).map((f) => ({ ...f, groupId: g.id, groupName: g.groupName })));
-  const instances: Instance[] = [];
+  const flows = allFlows();
   // 72 instances: each of the lists runs to two pages or more, every state is there.
-  for (let i = 0; i < 72; i++) {
-    const f = flows[i % flows.length];
-    const kind = i % 6;
-    const processing = kind <= 2;
-    const publisher = i % 3 === 1 || i % 4 === 3 ? 'me' : i % 23 === 5 ? null : others[i % others.length];
-    instances.push({
-      instanceId: 5 + i,
-      flowNo: `SP2025${String(5 + i).padStart(5, '0')}`,
-      flowName: f.flowName,
-      groupId: f.groupId,
-      groupName: f.groupName,
-      publisher,
-      handler: processing ? (kind <= 1 ? 'me' : i % 12 === 2 ? null : others[(i + 2) % others.length]) : null,
-      status: processing ? 'PROCESSING' : finished[kind - 3],
-      approvedByMe: kind >= 2 && kind <= 4,
-      ccMe: i % 3 === 0,
-      isSub: i % 5 === 3,
-      startDate: dayOf(i, i % 2 === 0 ? '15:30:00' : '09:00:00'),
-      arriveTime: processing && i % 8 !== 6 ? dayOf(i, '16:00:00') : null,
-      nodeName: processing ? nodes[i % nodes.length] : null,
-      summary: [longSummary(i), [{ controlName: '天数', controlValueText: `${1 + (i % 3)}天` }], null, []][i % 4],
-    });
-  }
+  const instances = Array.from({ length: 72 }, (_, i) => instanceOf(flows, i));
   const drafts: Draft[] = [];
   // 请假申请 (flow 8) has 12 drafts, one of them without title and time; a few other flows one each.
   for (let i = 0; i < 12; i++) {
@@ -185,8 +193,21 @@ function row(i: Instance, me: string) {
   };
 }
 
+/** Test mode only: long lists for the list benchmark, "count" instances in all. */
+export const INSTANCE_COUNT_PATH = '/test/process/count';
+
 export function register(router: Router): void {
   router.registerSeed(seed);
+
+  if (router.testMode) {
+    router.publicPost(INSTANCE_COUNT_PATH, ({ body, state }) => {
+      const count = bodyOf(body).count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10_000) return fail(400, 'bad count');
+      const flows = allFlows();
+      state.process.instances = Array.from({ length: count }, (_, i) => instanceOf(flows, i));
+      return ok();
+    });
+  }
 
   for (const [list, holds] of Object.entries(lists)) {
     router.post(ProcessPaths[list as keyof typeof lists], ({ body, state, session }) => {
