@@ -45,7 +45,7 @@ timeLimit.unref();
 // frame that shows the first rows.
 const probe = `(() => {
   // The list on screen: hidden tabs and routes keep theirs in the document, unrendered.
-  const visible = (sel) => [...document.querySelectorAll(sel)].find((e) => e.checkVisibility() && e.clientHeight > 0);
+  const visible = (sel) => [...document.querySelectorAll(sel)].find((e) => e.checkVisibility({ visibilityProperty: true }) && e.clientHeight > 0);
   const painted = (resolve, t0) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
   let deltas = null;
   window.__bench = {
@@ -176,15 +176,22 @@ async function openPage(browser, url, show) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url);
   await show(page);
-  const scroll = (sel, to) => page.evaluate(([s, t]) => {
+  /** Scrolls the list to this share of its length. */
+  const scroll = (sel, share) => page.evaluate(([s, t]) => {
     const el = window.__bench.visible(s);
-    el.scrollTop = t === 'end' ? el.scrollHeight : t * (el.scrollHeight - el.clientHeight);
-    return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-  }, [sel, to]);
-  const toEnd = async (sel) => {
-    // Rows measured on the way move the end again.
-    for (let i = 0; i < 20 && !(await scroll(sel, 'end')); i++) await page.waitForTimeout(16);
-  };
+    el.scrollTop = t * (el.scrollHeight - el.clientHeight);
+  }, [sel, share]);
+  // At the end once it holds still: rows built and measured near it move it again a frame later.
+  const toEnd = (sel) =>
+    page.evaluate(async (s) => {
+      const el = window.__bench.visible(s);
+      for (let i = 0; i < 40; i++) {
+        el.scrollTop = el.scrollHeight;
+        const height = el.scrollHeight;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        if (el.scrollHeight === height && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return;
+      }
+    }, sel);
   return {
     page,
     toEnd,
@@ -245,11 +252,34 @@ async function logIn(page) {
   await page.getByRole('tab', { name: '应用' }).click();
 }
 
+/** The paged list on screen in the app. */
+const APP_LIST = '.zq-route:not([hidden]) .zq-refresh-scroll';
 const tile = (page, name) => page.getByRole('region', { name: '全部应用' }).getByRole('button', { name });
-/** The paged list's first refresh has ended once its header says "下拉刷新" again. */
-const refreshed = (page) => page.locator('.zq-route:not([hidden]) .zq-refresh-header').filter({ hasText: '下拉刷新' }).first().waitFor({ state: 'attached' });
+/**
+ * The list on screen has ended its first refresh once its header says "下拉刷新" again: until then a
+ * pull-up is ended at once. The lists of hidden tabs say so before they have loaded at all.
+ */
+const refreshed = (page) =>
+  page.locator(APP_LIST).filter({ visible: true }).locator('.zq-refresh-header').filter({ hasText: '下拉刷新' }).waitFor({ state: 'attached' });
 
 /** The app's lists: how to reach each, and the rows a page brings. */
+/**
+ * A list whose model loaded its first page by itself may offer no pull-up until a refresh of the
+ * list's own: a pull down from the top, when the list on screen shows no footer.
+ */
+async function offerPullUp(page) {
+  const list = page.locator(APP_LIST).filter({ visible: true });
+  if ((await list.locator('.zq-refresh-footer').count()) > 0) return;
+  const cdp = await page.context().newCDPSession(page);
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await touch(cdp, 'touchStart', 300);
+  for (let i = 1; i <= 12; i++) await touch(cdp, 'touchMove', 300 + i * 25);
+  await touch(cdp, 'touchEnd');
+  await cdp.detach();
+  await list.locator('.zq-refresh-footer').waitFor({ state: 'attached' });
+  await refreshed(page);
+}
+
 const lists = [
   {
     name: 'work orders',
@@ -279,6 +309,7 @@ const lists = [
       await page.getByRole('listitem', { name: '工单消息' }).click();
       await page.locator('.message-list-page .zq-refresh-row').first().waitFor();
       await refreshed(page);
+      await offerPullUp(page);
     },
   },
   {
@@ -288,11 +319,11 @@ const lists = [
       await tile(page, '公告').click();
       await page.locator('.notice-list-page .zq-refresh-row').first().waitFor();
       await refreshed(page);
+      await offerPullUp(page);
     },
   },
 ];
 
-const APP_LIST = '.zq-route:not([hidden]) .zq-refresh-scroll';
 const appRows = (view) =>
   view.page.evaluate((sel) => {
     const el = window.__bench.visible(sel);
@@ -307,9 +338,11 @@ async function grow(view, sel, rows, pageSize, name) {
   const nodes = { start: await view.nodes() };
   for (let n = pageSize; n < ROWS; n += pageSize) {
     appends.push(await view.append(sel).catch((e) => Promise.reject(new Error(`${name} at ${n} rows: ${e.message}`))));
-    // The last row at the end shows when the whole page is in.
+    // The last row at the end shows when the whole page is in; rows built and measured near the
+    // end move it again, each a frame later at the slowdown.
     for (let tries = 0; (await view.toEnd(sel), await rows(view)) < n + pageSize; tries++) {
-      if (tries === 100) throw new Error(`${name}: a pull-up at ${n} rows brought no full page`);
+      if (tries === 200) throw new Error(`${name}: a pull-up at ${n} rows brought no full page within 10 s`);
+      await view.page.waitForTimeout(50);
     }
     if (n + pageSize === 100 || n + pageSize === ROWS) nodes[n + pageSize] = await view.nodes();
   }
