@@ -7,11 +7,11 @@ import { PictureUrls } from '../../../platform/cache/picture_urls';
 
 /**
  * Where an image stands: loading (bytes received of the announced total, -1 when unknown),
- * ready to show from `src`, or failed.
+ * ready to show from `src` (`atOnce` when another view showed it already), or failed.
  */
 export type CachedImage =
   | { status: 'loading'; received: number; total: number }
-  | { status: 'ready'; src: string }
+  | { status: 'ready'; src: string; atOnce?: boolean }
   | { status: 'failed' };
 
 const LOADING: CachedImage = { status: 'loading', received: 0, total: -1 };
@@ -46,7 +46,7 @@ export function useCachedImage(url: string, trackProgress = false): CachedImage 
       : undefined;
     const lease = pictures.acquire(address, progress);
     if (lease.url) {
-      setState({ url, image: { status: 'ready', src: lease.url } });
+      setState({ url, image: { status: 'ready', src: lease.url, atOnce: true } });
     } else {
       setState((s) => (s.url === url && s.image === LOADING ? s : { url, image: LOADING }));
       lease.ready.then(

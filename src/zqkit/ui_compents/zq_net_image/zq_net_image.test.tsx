@@ -80,9 +80,13 @@ describe('ZQNetImage', () => {
     const sources = () => [...container.querySelectorAll('img.zq-net-image-img')].map((img) => img.getAttribute('src'));
     await waitFor(() => expect(sources()).toEqual(Array(3).fill('blob:http://localhost/row-1')));
     const posted = calls.length;
-    // Rows that come while the picture is held show it at once and ask nothing of the cache.
+    // Rows that come while the picture is held show it at once, without placeholder, and ask nothing of the cache.
     rerender(<Rows count={6} />);
     expect(sources()).toEqual(Array(6).fill('blob:http://localhost/row-1'));
+    const boxes = [...container.querySelectorAll<HTMLElement>('.zq-net-image')];
+    expect(boxes.slice(3).map((b) => b.dataset.state)).toEqual(['ready', 'ready', 'ready']);
+    expect(boxes.slice(3).map((b) => b.querySelector('.zq-net-image-placeholder'))).toEqual([null, null, null]);
+    expect(boxes[0].querySelector('.zq-net-image-placeholder')).not.toBeNull();
     rerender(<Rows count={1} />);
     await act(() => Promise.resolve());
     expect(revoked).toEqual([]);
