@@ -212,3 +212,40 @@ test.describe('the banner', () => {
     });
   }
 });
+
+/** The kinds of listeners on the document that would run under every page. */
+async function documentTouchListeners(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+  await cdp.detach();
+  return [...new Set(listeners.map((l) => l.type).filter((t) => t === 'touchmove' || t === 'pointermove'))].sort();
+}
+
+test('out of sight, under another tab or another page, the banner and the board stand still and leave the document\'s touches alone', async ({ page }) => {
+  await page.clock.install();
+  await logInAsDemo(page);
+  await expect(banner(page).locator('.home-banner-dot')).toHaveCount(5);
+  await expect.poll(() => documentTouchListeners(page)).toEqual(['pointermove', 'touchmove']);
+  const where = async () => [await banner(page).getAttribute('data-current'), await board(page).locator('.bulletin-board-track').getAttribute('data-first')];
+
+  await page.getByRole('tab', { name: '应用' }).click();
+  await expect.poll(() => documentTouchListeners(page)).toEqual([]);
+  const before = await where();
+  await page.clock.runFor(20_000);
+  expect(await where()).toEqual(before);
+
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect.poll(() => documentTouchListeners(page)).toEqual(['pointermove', 'touchmove']);
+  await page.clock.runFor(4_100);
+  await expect.poll(where).not.toEqual(before);
+
+  await page.getByRole('button', { name: '消息' }).click();
+  await expect(homeTab(page)).toBeHidden();
+  await expect.poll(() => documentTouchListeners(page)).toEqual([]);
+  const under = await where();
+  await page.clock.runFor(20_000);
+  expect(await where()).toEqual(under);
+  await back(page).click();
+  await expect.poll(() => documentTouchListeners(page)).toEqual(['pointermove', 'touchmove']);
+});

@@ -2,7 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { originOf } from '../origin';
 import { fail, ok, type Router } from '../router';
 import type { GatewayState } from '../state';
-import { userTree } from './workorder';
+import { largeUserTree, userTree } from './workorder';
 
 /** The address book's user detail and user search; the tree itself is the work orders' "treeUser". */
 export const AddressBookPaths = {
@@ -46,10 +46,17 @@ function walk(nodes: Node[], department: Node | null, visit: (person: Node, depa
   }
 }
 
+/** Test mode only: a large organisation in place of the seeded one, for long lists. */
+export const ORGANISATION_PATH = '/test/address_book/organisation';
+
 /** The people of the tree, each once with all departments they stand in. */
 function seed(state: GatewayState): void {
+  usersOf(state, userTree({}) as unknown as Node[]);
+}
+
+function usersOf(state: GatewayState, tree: Node[]): void {
   state.users = new Map();
-  walk(userTree({}) as unknown as Node[], null, (person, department) => {
+  walk(tree, null, (person, department) => {
     const id = Number(person.id);
     const user = state.users.get(id) ?? {
       id,
@@ -104,8 +111,24 @@ function bodyOf(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
+const count = (v: unknown, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= max;
+
 export function register(router: Router): void {
   router.registerSeed(seed);
+
+  if (router.testMode) {
+    // The tree of the address book and the organisation picker, the user search and card, and the
+    // approval user picker all list the new people.
+    router.publicPost(ORGANISATION_PATH, ({ body, state }) => {
+      const { departments, people, found } = bodyOf(body);
+      if (!count(departments, 1000) || !count(people, 20_000) || !count(found, people as number) || departments === 0) return fail(400, 'bad organisation');
+      const tree = largeUserTree(departments as number, people as number, found as number, '/gateway/menu/mine.svg');
+      state.workOrder.tree = tree;
+      usersOf(state, tree as unknown as Node[]);
+      state.approvalAction.users = [...state.users.values()].map((u) => ({ id: u.id, userName: u.userName }));
+      return ok();
+    });
+  }
 
   // The card sends the id as text, the own profile as a number.
   router.post(AddressBookPaths.userDetail, ({ body, state, session, headers }) => {

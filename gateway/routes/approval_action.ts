@@ -35,6 +35,8 @@ declare module '../state' {
     approvalAction: {
       /** Every action that went through, oldest first, with the map it came with. */
       done: { action: Action; body: Record<string, unknown> }[];
+      /** The users the picker lists; a test may make them many. */
+      users: { id: number; userName: string }[];
     };
   }
 }
@@ -69,7 +71,7 @@ const files = (v: unknown) => v as Attachment[];
 
 export function register(router: Router): void {
   router.registerSeed((state) => {
-    state.approvalAction = { done: [] };
+    state.approvalAction = { done: [], users: users.map((u) => ({ ...u })) };
   });
 
   router.post(ApprovalActionPaths.checkValid, ({ body }) => {
@@ -103,7 +105,7 @@ export function register(router: Router): void {
 
   router.post(ApprovalActionPaths.addApprover, ({ body, state, session }) => {
     const b = bodyOf(body);
-    if (!users.some((u) => u.id === b.addApproverUserId)) return fail(500, '请选择加签审核人');
+    if (!state.approvalAction.users.some((u) => u.id === b.addApproverUserId)) return fail(500, '请选择加签审核人');
     if (!isInt(b.instanceId) || !isInt(b.taskId)) return fail(500, '任务不存在');
     if ('addApproverWay' in b && b.addApproverWay !== 'BEFORE' && b.addApproverWay !== 'AFTER') return fail(500, '加签方式有误');
     const found = taskOf(state, session, b);
@@ -134,7 +136,7 @@ export function register(router: Router): void {
 
   router.post(ApprovalActionPaths.forward, ({ body, state, session }) => {
     const b = bodyOf(body);
-    if (!users.some((u) => u.id === b.forwardUserId)) return fail(500, '请选择转交人');
+    if (!state.approvalAction.users.some((u) => u.id === b.forwardUserId)) return fail(500, '请选择转交人');
     if (!isInt(b.instanceId) || !isInt(b.taskId)) return fail(500, '任务不存在');
     if (!isFileList(b.attachmentFiles, true) || !isFileList(b.imageFiles, false)) return fail(500, '附件有误');
     const found = taskOf(state, session, b);
@@ -156,11 +158,11 @@ export function register(router: Router): void {
     return record(state, 'comment', b, 'ok');
   });
 
-  router.post(ApprovalActionPaths.deptRoleUser, () =>
+  router.post(ApprovalActionPaths.deptRoleUser, ({ state }) =>
     ok({
       deptTree: { children: [{ departmentName: '运维部', hierarchy: 2, id: 11, parentId: 1 }], departmentName: '星河科技', hierarchy: 1, id: 1, parentId: 0 },
       roleList: [{ id: 1, roleName: '审批人' }],
-      userList: users,
+      userList: state.approvalAction.users,
     }),
   );
 }

@@ -159,8 +159,24 @@ function statistics(state: GatewayState, headers: IncomingHttpHeaders) {
   return { businessTypes, isReadTotal: state.messages.length - notReadTotal, messageTotal: state.messages.length, notReadTotal };
 }
 
+/** Test mode only: long lists for the list benchmark, "count" messages of 工单消息 in all. */
+export const MESSAGE_COUNT_PATH = '/test/message/count';
+
 export function register(router: Router): void {
   router.registerSeed(seed);
+
+  if (router.testMode) {
+    router.publicPost(MESSAGE_COUNT_PATH, ({ body, state }) => {
+      const count = bodyOf(body).count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10_000) return fail(400, 'bad count');
+      const others = state.messages.filter((m) => m.type !== 'work_order');
+      const many = Array.from({ length: count }, (_, i) =>
+        message(`wo-${i + 1}`, 'work_order', `工单消息（${i + 1}）`, [text(`${['东区', '西区', '食堂', '门岗'][i % 4]}照明检修已完成`)], (i + 1) * 60_000, { readTime: i % 2 === 0 ? Date.now() : null }),
+      );
+      state.messages = [...many, ...others];
+      return ok();
+    });
+  }
 
   router.post(MessagePaths.statistics, ({ state, headers }) => ok(statistics(state, headers)));
 

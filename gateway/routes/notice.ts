@@ -222,8 +222,32 @@ function waiting(state: GatewayState, session: Session): number {
   return state.workOrder.tickets.filter((t) => t.handler.id === String(session.userId) && (t.status === '0' || t.status === '1')).length;
 }
 
+/** Test mode only: long lists for the list benchmark, "count" notices in all, an hour apart. */
+export const NOTICE_COUNT_PATH = '/test/notice/count';
+
 export function register(router: Router): void {
   router.registerSeed(seed);
+
+  if (router.testMode) {
+    router.publicPost(NOTICE_COUNT_PATH, ({ body, state }) => {
+      const count = bodyOf(body).count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10_000) return fail(400, 'bad count');
+      const now = Date.now();
+      state.portal.notices = Array.from({ length: count }, (_, i) => ({
+        noticeId: 10_001 + i,
+        title: `通知公告（${i + 1}）`,
+        classification: '通知公告',
+        publisherName: '综合部',
+        createTime: chinaTime(now - hours(i + 1)),
+        takeEffectTime: chinaTime(now - hours(i + 1)).slice(0, 10),
+        invalidTime: '2099-12-31',
+        display: true,
+        body: plainBody(`通知公告（${i + 1}），请相关人员知悉。`),
+        files: noFiles,
+      }));
+      return ok();
+    });
+  }
 
   router.post(PortalPaths.specialList, ({ body, state, headers }) => {
     const b = bodyOf(body);

@@ -2,7 +2,7 @@ import { fail, ok, type Router } from '../router';
 import type { GatewayState } from '../state';
 import { flowGroupsAnswer, groupListAnswer, summaryOf } from './process_flows';
 import { flowOf, isViewer, nameOf, nodeOf, openTask, personOf, statusText, titleOf, type Instance } from './process_model';
-import { seed } from './process_seed';
+import { seed, seedInstance } from './process_seed';
 
 /** The paths of the approval lists, the flow groups and the drafts. */
 export const ProcessPaths = {
@@ -89,8 +89,20 @@ function row(state: GatewayState, i: Instance, me: number) {
   };
 }
 
+/** Test mode only: long lists for the list benchmark, "count" instances in all. */
+export const INSTANCE_COUNT_PATH = '/test/process/count';
+
 export function register(router: Router): void {
   router.registerSeed(seed);
+
+  if (router.testMode) {
+    router.publicPost(INSTANCE_COUNT_PATH, ({ body, state }) => {
+      const count = bodyOf(body).count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10_000) return fail(400, 'bad count');
+      state.process.instances = Array.from({ length: count }, (_, i) => seedInstance(i));
+      return ok();
+    });
+  }
 
   for (const [list, holds] of Object.entries(lists)) {
     router.post(ProcessPaths[list as ListName], ({ body, state, session }) => {

@@ -77,7 +77,7 @@ const entry = (kind: FlowRecord['kind'], by: Who | null, time: string, nodeName:
  * user ("me") handles some, has handled others (agreed, rejected or transferred), started some
  * and is copied on some; the rest of the people are of the approval directory.
  */
-function seedInstance(i: number): Instance {
+export function seedInstance(i: number): Instance {
   const flow = flows[i % flows.length];
   const kind = i % 6;
   const processing = kind <= 2;

@@ -74,6 +74,8 @@ declare module '../state' {
       subTickets: SubTicket[];
       /** Every transfer that went through, oldest first. */
       transfers: { ticketId: number; checkUserId: string }[];
+      /** An organisation a test made in place of 星河科技's own ("treeUser"), or null. */
+      tree: ReturnType<typeof largeUserTree> | null;
     };
   }
 }
@@ -211,7 +213,7 @@ function seed(state: GatewayState): void {
       createTime: later(parent.createTime, 60 * (1 + Math.floor(i / 8))),
     });
   }
-  state.workOrder = { tickets, subTickets, transfers: [] };
+  state.workOrder = { tickets, subTickets, transfers: [], tree: null };
 }
 
 type Body = Record<string, unknown>;
@@ -394,6 +396,23 @@ export function transferTicket(state: GatewayState, user: Person, ticketId: unkn
   return ok(null, '转交成功');
 }
 
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄'];
+
+/**
+ * A large organisation for long lists: 星河科技 with `departments` departments ("部门1", …) and
+ * `people` people dealt out over them in turn. `found` of them, spread evenly, have "华" in their
+ * names ("王华1"), the others "明" ("李明2"); every other person has the photo `photo`.
+ */
+export function largeUserTree(departments: number, people: number, found: number, photo: string) {
+  const members: TreeNode[][] = Array.from({ length: departments }, () => []);
+  for (let i = 0; i < people; i++) {
+    const hit = Math.floor(((i + 1) * found) / people) > Math.floor((i * found) / people);
+    const person = { id: String(100_000 + i), name: `${SURNAMES[i % SURNAMES.length]}${hit ? '华' : '明'}${i + 1}` };
+    members[i % departments].push(personNode(person, `部门${(i % departments) + 1}`, i % 2 === 0 ? photo : null));
+  }
+  return [departmentNode('d1', '星河科技', members.map((m, d) => departmentNode(`d${1000 + d}`, `部门${d + 1}`, m)))];
+}
+
 /** Test mode only: long lists for the list benchmark, "count" work orders in all. */
 export const TICKET_COUNT_PATH = '/test/workorder/count';
 
@@ -456,10 +475,10 @@ export function register(router: Router): void {
     return ok(page(rows, b));
   });
 
-  router.post(WorkOrderPaths.treeUser, ({ headers }) => ok(userTree(headers)));
+  router.post(WorkOrderPaths.treeUser, ({ headers, state }) => ok(state.workOrder.tree ?? userTree(headers)));
   router.post(WorkOrderPaths.treeDepartment, () => ok(departmentTree));
   // The current user's company, its departments and people.
-  router.post(WorkOrderPaths.currentUserTree, ({ headers }) => ok(userTree(headers)[0].childList));
+  router.post(WorkOrderPaths.currentUserTree, ({ headers, state }) => ok((state.workOrder.tree ?? userTree(headers))[0].childList));
 
   router.post(WorkOrderPaths.transmit, ({ body, state, session, headers }) => {
     const b = bodyOf(body);

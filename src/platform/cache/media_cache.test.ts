@@ -175,6 +175,24 @@ describe('MediaCache', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it('tells the index of a stored file\'s use once a minute, however often it is read', async () => {
+    const calls: string[] = [];
+    const port = inThreadPort(() => Promise.resolve(index));
+    cache = make({ index: { call: (op, ...args) => (calls.push(op), port.call(op, ...args)) } });
+    await cache.getFile(url('a.png'));
+    await storedIn(url('a.png'));
+    const other = make({ index: { call: (op, ...args) => (calls.push(op), port.call(op, ...args)) } });
+    for (let i = 0; i < 5; i++) await other.getFile(url('a.png'));
+    clock += 59_999;
+    await cache.getFile(url('a.png'));
+    await vi.waitFor(() => expect(calls.filter((c) => c === 'touch')).toHaveLength(1));
+    clock += 1;
+    await cache.getFile(url('a.png'));
+    await vi.waitFor(() => expect(calls.filter((c) => c === 'touch')).toHaveLength(2));
+    expect(index.get(url('a.png').href)?.lastUsed).toBe(clock);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
   it('serves and stores files before its index may start, and indexes them once it does', async () => {
     let open = () => {};
     const calls: string[] = [];

@@ -6,6 +6,8 @@ import { unavailablePort, type IndexPort } from './index_port';
 import { workerPort } from './worker_port';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** How close in time two uses of a file may be for the index to hear only of the first. */
+const USE_GRAIN_MS = 60 * 1000;
 
 export interface MediaCacheOptions {
   bytes: BytesStore;
@@ -56,6 +58,8 @@ export class MediaCache {
   private readonly maxAgeMs: number;
   private readonly maxCount: number;
   private readonly flights = new Map<string, Flight>();
+  /** When the index last heard of each address as used. */
+  private readonly toldUse = new Map<string, number>();
   private readonly indexOpens: Promise<void>;
   private maintenance: Promise<void> | null = null;
 
@@ -99,7 +103,14 @@ export class MediaCache {
     }
     // A key shared by two addresses holds the later one's bytes: only its own address counts.
     if (!file || file.address !== address || file.expires <= this.now()) return null;
-    void this.withIndex((port) => port.call('touch', address, this.now()));
+    // The rows of a long list read the same pictures again and again as they scroll; the order
+    // of eviction needs their use to the minute, not a message to the worker for every row.
+    const now = this.now();
+    const told = this.toldUse.get(address);
+    if (told === undefined || now - told >= USE_GRAIN_MS) {
+      this.toldUse.set(address, now);
+      void this.withIndex((port) => port.call('touch', address, now));
+    }
     return file.blob;
   }
 
@@ -117,6 +128,7 @@ export class MediaCache {
 
   /** Drops every cached file. */
   async clear(): Promise<void> {
+    this.toldUse.clear();
     await this.withIndex((port) => port.call('clear'));
     try {
       await this.bytes.clear();
@@ -143,6 +155,7 @@ export class MediaCache {
       debugPrint(`缓存写入失败：${String(e)}`);
       return;
     }
+    this.toldUse.set(address, now);
     await this.withIndex(async (port) => {
       await port.call('put', { address, key, size: blob.size, lastUsed: now, expires });
       await this.evict(port);

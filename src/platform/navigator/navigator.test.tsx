@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { ZQNavigator, type RouteDef } from './navigator';
 import { ZQNavigatorView } from './navigator_view';
 import { useNavigator, useRoute } from './navigator_context';
+import { useShown } from '../ui/shown';
 
 const page = (name: string, accepts?: (a: unknown) => boolean): RouteDef => ({
   name,
@@ -100,6 +101,26 @@ describe('ZQNavigatorView', () => {
     act(() => void nav.pushRoute({ kind: 'popup', build: () => <p>sheet</p> }));
     expect(screen.getByText('sheet').closest('.zq-route')).not.toHaveAttribute('hidden');
     expect(screen.getByText(/^\/b:/).closest('.zq-route')).not.toHaveAttribute('hidden');
+  });
+
+  it('tells the views of a route under another page that they are out of sight, and of nested navigators too', () => {
+    const Shown = ({ name }: { name: string }) => <i data-testid={name}>{String(useShown())}</i>;
+    const inner = new ZQNavigator([{ name: '/', builder: () => <Shown name="inner" /> }]);
+    const nav = new ZQNavigator([
+      { name: '/', builder: () => (<><Shown name="root" /><ZQNavigatorView navigator={inner} /></>) },
+      { name: '/b', builder: () => <Shown name="b" /> },
+    ]);
+    render(<ZQNavigatorView navigator={nav} />);
+    const shown = () => ['root', 'inner'].map((n) => screen.getByTestId(n).textContent);
+    expect(shown()).toEqual(['true', 'true']);
+    act(() => void nav.push('/b'));
+    expect(shown()).toEqual(['false', 'false']);
+    // A pop-up leaves the page below it in sight.
+    act(() => void nav.pushRoute({ kind: 'popup', build: () => <p>sheet</p> }));
+    expect(screen.getByTestId('b')).toHaveTextContent('true');
+    act(() => void nav.pop());
+    act(() => void nav.pop());
+    expect(shown()).toEqual(['true', 'true']);
   });
 
   it('builds a route once, however often the stack changes', () => {

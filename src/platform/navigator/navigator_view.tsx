@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { ShownContext, useShown } from '../ui/shown';
 import { useListenable } from '../ui/use_listenable';
 import type { RouteEntry, ZQNavigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
@@ -12,6 +13,7 @@ import './navigator_view.css';
 export function ZQNavigatorView({ navigator }: { navigator: ZQNavigator }) {
   useListenable(navigator);
   useEffect(() => registerNavigator(navigator), [navigator]);
+  const shown = useShown();
   const stack = navigator.stack;
   let firstVisible = 0;
   for (let i = stack.length - 1; i >= 0; i--) {
@@ -29,6 +31,7 @@ export function ZQNavigatorView({ navigator }: { navigator: ZQNavigator }) {
             entry={entry}
             navigator={navigator}
             hidden={i < firstVisible}
+            shown={shown && i >= firstVisible}
             covered={i < stack.length - 1}
             z={i}
           />
@@ -42,12 +45,14 @@ function RouteLayer({
   entry,
   navigator,
   hidden,
+  shown,
   covered,
   z,
 }: {
   entry: RouteEntry;
   navigator: ZQNavigator;
   hidden: boolean;
+  shown: boolean;
   covered: boolean;
   z: number;
 }) {
@@ -74,7 +79,7 @@ function RouteLayer({
             : undefined
         }
       >
-        {content}
+        <ShownContext.Provider value={shown}>{content}</ShownContext.Provider>
       </div>
     </RouteContext.Provider>
   );

@@ -12,25 +12,33 @@ export class TextUtil {
    * laid out by the browser itself so wrapping matches what the page will draw.
    */
   static calculateTextHeight(text: string, maxWidth: number): number {
-    const probe = document.createElement('div');
-    probe.lang = navigator.language;
-    Object.assign(probe.style, {
-      position: 'absolute',
-      visibility: 'hidden',
-      left: '-10000px',
-      top: '0',
-      width: `${maxWidth}px`,
-      fontSize: '13px',
-      lineHeight: '1.5',
-      direction: 'ltr',
-      whiteSpace: 'pre-wrap',
-      overflowWrap: 'break-word',
+    return TextUtil.calculateTextHeights([text], maxWidth)[0];
+  }
+
+  /** The heights of several texts with one layout of the document. */
+  static calculateTextHeights(texts: readonly string[], maxWidth: number): number[] {
+    const probes = texts.map((text) => {
+      const probe = document.createElement('div');
+      probe.lang = navigator.language;
+      Object.assign(probe.style, {
+        position: 'absolute',
+        visibility: 'hidden',
+        left: '-10000px',
+        top: '0',
+        width: `${maxWidth}px`,
+        fontSize: '13px',
+        lineHeight: '1.5',
+        direction: 'ltr',
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'break-word',
+      });
+      probe.textContent = TextUtil.filterText(text);
+      return probe;
     });
-    probe.textContent = TextUtil.filterText(text);
-    document.body.appendChild(probe);
-    const height = probe.getBoundingClientRect().height;
-    probe.remove();
-    return Math.ceil(height);
+    document.body.append(...probes);
+    const heights = probes.map((probe) => Math.ceil(probe.getBoundingClientRect().height));
+    for (const probe of probes) probe.remove();
+    return heights;
   }
 }
 

@@ -1,19 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { debugPrint } from '#platform/debug/debug_print';
 import { DownloadError } from '#platform/cache/download';
 import { mediaAddress } from '#platform/cache/media_address';
 import { MediaCache } from '#platform/cache/media_cache';
+import { PictureUrls } from '#platform/cache/picture_urls';
 
 /**
  * Where an image stands: loading (bytes received of the announced total, -1 when unknown),
- * ready to show from `src`, or failed.
+ * ready to show from `src` (`atOnce` when another view showed it already), or failed.
  */
 export type CachedImage =
   | { status: 'loading'; received: number; total: number }
-  | { status: 'ready'; src: string }
+  | { status: 'ready'; src: string; atOnce?: boolean }
   | { status: 'failed' };
 
 const LOADING: CachedImage = { status: 'loading', received: 0, total: -1 };
+
+const pictures = new PictureUrls({ getFile: (url, onProgress) => MediaCache.shared().getFile(url, onProgress) });
 
 /**
  * An image address through the disk cache. A page's blob is shown as it is; an address that is
@@ -24,7 +27,8 @@ const LOADING: CachedImage = { status: 'loading', received: 0, total: -1 };
 export function useCachedImage(url: string, trackProgress = false): CachedImage {
   const [state, setState] = useState<{ url: string; image: CachedImage }>({ url, image: LOADING });
 
-  useEffect(() => {
+  // Before the first paint: a picture already on screen elsewhere shows at once, without its placeholder.
+  useLayoutEffect(() => {
     const address = mediaAddress(url);
     if (!address) {
       setState({ url, image: { status: 'failed' } });
@@ -35,29 +39,31 @@ export function useCachedImage(url: string, trackProgress = false): CachedImage 
       return;
     }
     let live = true;
-    let objectUrl: string | null = null;
-    setState({ url, image: LOADING });
     const progress = trackProgress
       ? (received: number, total: number) => {
           if (live) setState({ url, image: { status: 'loading', received, total } });
         }
       : undefined;
-    MediaCache.shared()
-      .getFile(address, progress)
-      .then((blob) => {
-        if (!live) return;
-        objectUrl = URL.createObjectURL(blob);
-        setState({ url, image: { status: 'ready', src: objectUrl } });
-      })
-      .catch((e: unknown) => {
-        if (!live) return;
-        const unreachable = e instanceof DownloadError && e.failure === 'transport';
-        if (!unreachable) debugPrint(`图片加载失败：${address.origin}${address.pathname} ${String(e)}`);
-        setState({ url, image: unreachable ? { status: 'ready', src: address.href } : { status: 'failed' } });
-      });
+    const lease = pictures.acquire(address, progress);
+    if (lease.url) {
+      setState({ url, image: { status: 'ready', src: lease.url, atOnce: true } });
+    } else {
+      setState((s) => (s.url === url && s.image === LOADING ? s : { url, image: LOADING }));
+      lease.ready.then(
+        (src) => {
+          if (live) setState({ url, image: { status: 'ready', src } });
+        },
+        (e: unknown) => {
+          if (!live) return;
+          const unreachable = e instanceof DownloadError && e.failure === 'transport';
+          if (!unreachable) debugPrint(`图片加载失败：${address.origin}${address.pathname} ${String(e)}`);
+          setState({ url, image: unreachable ? { status: 'ready', src: address.href } : { status: 'failed' } });
+        },
+      );
+    }
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      lease.release();
     };
   }, [url, trackProgress]);
 

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBytes } from '#platform/cache/bytes_store';
+import type { IndexPort } from '#platform/cache/index_port';
 import { MediaCache } from '#platform/cache/media_cache';
 import { ZQNetImage } from './zq_net_image';
 
@@ -57,6 +58,44 @@ describe('ZQNetImage', () => {
     fireEvent.load(img);
     expect(box(container).dataset.state).toBe('ready');
     expect(fetchMock.mock.calls[0][0].href).toBe('https://img.example.com/a.png');
+  });
+
+  it('rows showing one picture share one object address, made once and revoked when the last row goes', async () => {
+    let made = 0;
+    const revoked: string[] = [];
+    URL.createObjectURL = () => `blob:http://localhost/row-${++made}`;
+    URL.revokeObjectURL = (u: string) => void revoked.push(u);
+    const calls: string[] = [];
+    const cache = new MediaCache({ bytes: new MemoryBytes(), index: { call: ((op: string) => (calls.push(op), Promise.resolve(op === 'evict' ? [] : 0))) as IndexPort['call'] } });
+    vi.mocked(MediaCache.shared).mockReturnValue(cache);
+    const icon = 'https://img.example.com/type.png';
+    const Rows = ({ count }: { count: number }) => (
+      <>
+        {Array.from({ length: count }, (_, i) => (
+          <ZQNetImage key={i} url={icon} />
+        ))}
+      </>
+    );
+    const { container, rerender, unmount } = render(<Rows count={3} />);
+    const sources = () => [...container.querySelectorAll('img.zq-net-image-img')].map((img) => img.getAttribute('src'));
+    await waitFor(() => expect(sources()).toEqual(Array(3).fill('blob:http://localhost/row-1')));
+    const posted = calls.length;
+    // Rows that come while the picture is held show it at once, without placeholder, and ask nothing of the cache.
+    rerender(<Rows count={6} />);
+    expect(sources()).toEqual(Array(6).fill('blob:http://localhost/row-1'));
+    const boxes = [...container.querySelectorAll<HTMLElement>('.zq-net-image')];
+    expect(boxes.slice(3).map((b) => b.dataset.state)).toEqual(['ready', 'ready', 'ready']);
+    expect(boxes.slice(3).map((b) => b.querySelector('.zq-net-image-placeholder'))).toEqual([null, null, null]);
+    expect(boxes[0].querySelector('.zq-net-image-placeholder')).not.toBeNull();
+    rerender(<Rows count={1} />);
+    await act(() => Promise.resolve());
+    expect(revoked).toEqual([]);
+    unmount();
+    await act(() => Promise.resolve());
+    expect(revoked).toEqual(['blob:http://localhost/row-1']);
+    expect(made).toBe(1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(calls.length).toBe(posted);
   });
 
   it('shows the error view for an error status', async () => {

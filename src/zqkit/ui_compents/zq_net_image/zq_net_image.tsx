@@ -50,11 +50,13 @@ function NetImage({
       </div>
     );
   }
+  // A picture already on screen elsewhere stands there at once, without placeholder or fade.
+  const atOnce = image.status === 'ready' && image.atOnce === true;
   return (
-    <div className="zq-net-image" style={box} data-state={shown ? 'ready' : 'loading'}>
+    <div className="zq-net-image" style={box} data-state={shown || atOnce ? 'ready' : 'loading'}>
       {image.status === 'ready' ? (
         <img
-          className={shown ? 'zq-net-image-img is-shown' : 'zq-net-image-img'}
+          className={shown || atOnce ? 'zq-net-image-img is-shown' : 'zq-net-image-img'}
           style={{ objectFit: fit }}
           src={image.src}
           alt=""
@@ -63,7 +65,7 @@ function NetImage({
           onError={() => setBroken(true)}
         />
       ) : null}
-      {placeholderGone ? null : (
+      {placeholderGone || atOnce ? null : (
         <div
           className={shown ? 'zq-net-image-placeholder is-gone' : 'zq-net-image-placeholder'}
           onTransitionEnd={() => setPlaceholderGone(true)}

@@ -10,6 +10,7 @@ import { ZQNetService } from '#netservice/zq_net_service';
 import { ZqVodizUrlConfig } from '#app/lumo/config/zq_vodiz_url_config';
 import { answer, back, frame, refused, renderPortal, scriptPortal, spyHud, type PortalPath } from '../portal_fixture';
 import type { ScriptedAnswer } from '#app/marlo/utils/scripted_back_end';
+import { ShownContext } from '#platform/ui/shown';
 import { BulletinBoardWidget } from './bulletin_board_widget';
 import { LumoHomePage } from './lumo_home_page';
 import { LumoHomePageModel } from './lumo_home_page_model';
@@ -229,6 +230,28 @@ describe('BulletinBoardWidget', () => {
     await act(() => vi.advanceTimersByTime(20_000));
     expect(top()).toBe('公告1');
     expect(screen.getByText('公告2')).toBeInTheDocument();
+  });
+
+  it('stands still while out of sight and moves a full period after it shows again', async () => {
+    const rows = Array.from({ length: 3 }, (_, i) => <span key={i}>{`公告${i + 1}`}</span>);
+    const at = (shown: boolean) => (
+      <ShownContext.Provider value={shown}>
+        <BulletinBoardWidget itemHeight={27}>{rows}</BulletinBoardWidget>
+      </ShownContext.Provider>
+    );
+    const { rerender } = render(at(true));
+    await act(() => vi.advanceTimersByTime(3500 + 200));
+    // Hidden halfway through a step: the rows stop where they stand, without a timer left.
+    rerender(at(false));
+    expect(vi.getTimerCount()).toBe(0);
+    await act(() => vi.advanceTimersByTime(20_000));
+    expect(top()).toBe('公告1');
+    expect(document.querySelector<HTMLElement>('.bulletin-board-track')!.style.transform).toBe('none');
+    rerender(at(true));
+    await act(() => vi.advanceTimersByTime(3400));
+    expect(top()).toBe('公告1');
+    await step();
+    expect(top()).toBe('公告2');
   });
 
   it('stops its timer when it goes', () => {

@@ -9,6 +9,7 @@ import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
 import { MarloMenuTreeBean } from '#app/marlo/session/marlo_menu_tree_bean';
 import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { ZqNativeChannel } from '#app/marlo/utils/zq_native_channel';
+import { useShown } from '#platform/ui/shown';
 import { ZQTabPage } from './zq_tab_page';
 
 /** A page that counts its own clicks, so a test can tell whether it was built anew. */
@@ -53,6 +54,21 @@ describe('ZQTabPage', () => {
     const slot = visibleSlot(document.body)!;
     expect(slot).toHaveTextContent('报表');
     expect(slot).toHaveTextContent('暂无数据');
+  });
+
+  it('tells the pages of the tabs not chosen, and of a shell under another page, that they are out of sight', async () => {
+    const Shown = ({ name }: { name: string }) => <i data-testid={name}>{String(useShown())}</i>;
+    ZqTesselBaseConfig.getInstance().zqBaseConfig.tabPages = new Map([
+      ['首页', <Shown key="home" name="home" />],
+      ['应用', <Shown key="apps" name="apps" />],
+    ]);
+    const nav = showTabs([node('首页', 'a.png'), node('应用', 'b.png')]);
+    const shown = () => ['home', 'apps'].map((n) => screen.getByTestId(n).textContent);
+    await vi.waitFor(() => expect(shown()).toEqual(['true', 'false']));
+    await userEvent.click(screen.getByRole('tab', { name: '应用' }));
+    expect(shown()).toEqual(['false', 'true']);
+    act(() => void nav.pushRoute({ kind: 'page', name: '/over', build: () => <p>over</p> }));
+    expect(shown()).toEqual(['false', 'false']);
   });
 
   it('keeps every tab page alive while switching', async () => {

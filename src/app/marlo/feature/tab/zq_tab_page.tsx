@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigator } from '#platform/navigator/navigator_context';
+import { ShownContext, useShown } from '#platform/ui/shown';
 import { useListenable } from '#platform/ui/use_listenable';
 import { ZqNativeChannel } from '#app/marlo/utils/zq_native_channel';
 import { argbToCss } from '#app/marlo/config/argb_color';
@@ -19,6 +20,7 @@ export function ZQTabPage() {
   // A tab once built stays built, also when another one is chosen before the rest are built.
   const [built] = useState(() => new Set<number>());
   built.add(model.currentIndex);
+  const shown = useShown();
 
   if (!model.loaded) return <div className="zq-tab-loading">应用加载中...</div>;
   return (
@@ -28,7 +30,7 @@ export function ZQTabPage() {
           const hidden = i !== model.currentIndex;
           return (
             <div key={i} className="zq-tab-slot" aria-hidden={hidden} inert={hidden ? true : undefined}>
-              {everyTab || built.has(i) ? page : null}
+              <ShownContext.Provider value={shown && !hidden}>{everyTab || built.has(i) ? page : null}</ShownContext.Provider>
             </div>
           );
         })}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '#platform/navigator/navigator_context';
 import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
 import { Breadcrumb } from '#app/marlo/widgets/breadcrumb';
+import { WindowedRows } from '#app/marlo/widgets/windowed_rows';
 import type { AddressBookBean } from '../bean/address_book_bean';
 import { AddressBookDepartmentModel } from '../model/address_book_department_model';
 import { AddressBookHeader } from './address_book_header';
@@ -28,23 +29,24 @@ export class AddressBookDepartmentPage extends ZQBasePage<AddressBookDepartmentM
 
 function AddressBookDepartmentView({ model }: { model: AddressBookDepartmentModel }) {
   const navigator = useNavigator();
+  const nodes = model.bookBeanList ?? [];
   return (
     <div className="address-book-page">
       <AddressBookHeader />
-      <div className="address-book-body">
-        <Breadcrumb names={model.pNames ?? []} onTap={(i) => model.goBack(navigator, i)} />
-        <div className="address-book-level">
-          {(model.bookBeanList ?? []).map((node, i) => (
-            <TreeRow
-              key={i}
-              node={node}
-              withIcon={false}
-              onPerson={() => model.goPersonalPage(navigator, node)}
-              onDepartment={() => model.goDepartmentPage(navigator, node)}
-            />
-          ))}
-        </div>
-      </div>
+      <WindowedRows
+        className="address-book-body"
+        head={<Breadcrumb names={model.pNames ?? []} onTap={(i) => model.goBack(navigator, i)} />}
+        rowsClassName="address-book-level-rows"
+        items={nodes}
+        itemBuilder={(i) => (
+          <TreeRow
+            node={nodes[i]}
+            withIcon={false}
+            onPerson={() => model.goPersonalPage(navigator, nodes[i])}
+            onDepartment={() => model.goDepartmentPage(navigator, nodes[i])}
+          />
+        )}
+      />
     </div>
   );
 }

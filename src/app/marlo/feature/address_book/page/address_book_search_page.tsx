@@ -3,6 +3,7 @@ import { useNavigator } from '#platform/navigator/navigator_context';
 import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
 import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import { UserAvatar } from '#app/marlo/widgets/user_avatar';
+import { WindowedRows } from '#app/marlo/widgets/windowed_rows';
 import { AddressBookSearchModel } from '../model/address_book_search_model';
 import { AddressBookHeader } from './address_book_header';
 import './address_book.css';
@@ -63,17 +64,22 @@ function AddressBookSearchView({ model }: { model: AddressBookSearchModel }) {
   return (
     <div className="address-book-page">
       <AddressBookHeader searchBox={searchBox} />
-      <div className="address-book-body address-book-level">
-        {model.list.map((user, i) => (
-          <div key={i} className="address-book-person" role="button" aria-label={user.userName ?? ''} onClick={() => model.goPersonalPage(navigator, user)}>
-            <UserAvatar photoUrl={user.accountPhotoUrl} name={user.userName} photoRadius={0} />
-            <div className="address-book-person-text">
-              <span className="address-book-person-name">{user.userName ?? ''}</span>
-              <span className="address-book-person-mobile">{user.departmentNames ?? ''}</span>
+      <WindowedRows
+        className="address-book-body address-book-level"
+        items={model.list}
+        itemBuilder={(i) => {
+          const user = model.list[i];
+          return (
+            <div className="address-book-person" role="button" aria-label={user.userName ?? ''} onClick={() => model.goPersonalPage(navigator, user)}>
+              <UserAvatar photoUrl={user.accountPhotoUrl} name={user.userName} photoRadius={0} />
+              <div className="address-book-person-text">
+                <span className="address-book-person-name">{user.userName ?? ''}</span>
+                <span className="address-book-person-mobile">{user.departmentNames ?? ''}</span>
+              </div>
             </div>
-          </div>
-        ))}
-      </div>
+          );
+        }}
+      />
     </div>
   );
 }

@@ -1,19 +1,11 @@
 import { argbToCss } from '#app/marlo/config/argb_color';
 import { MarloColors } from '#app/marlo/config/marlo_colors';
-import { TextUtil, joinZeroWidthSpace } from '#app/marlo/utils/text_util';
 import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import type { FormSummaryItem, MineProcessItemBean } from '../bean/mine_process_list_bean';
-import { summaryWidth, type MineProcessListModel } from './mine_process_list_model';
+import type { MineProcessListModel } from './mine_process_list_model';
+import { summaryHeight, summaryParts, wrap } from './summary_height';
 import { actionText, cardKey, getStateStrint, stateColor } from './mine_process_list_request';
 
-const wrap = (text: string) => (text === '' ? text : joinZeroWidthSpace(text));
-
-function summaryParts(items: readonly FormSummaryItem[]): { label: string; value: string }[] {
-  return items.map((item) => {
-    const name = item.controlName ?? '';
-    return { label: wrap(name === '' ? '' : `${name}：`), value: wrap(item.controlValueText ?? '') };
-  });
-}
 
 /** One approval instance; a tap anywhere but on the summary's toggle opens its detail page. */
 export function MineProcessCard({ model, item }: { model: MineProcessListModel; item: MineProcessItemBean }) {
@@ -62,7 +54,7 @@ function Summary({ model, item, items }: { model: MineProcessListModel; item: Mi
   const parts = summaryParts(items);
   const key = cardKey(model.type, item);
   const open = model.openList.includes(key);
-  const measured = TextUtil.calculateTextHeight(parts.map((p) => `${p.label}${p.value}  `).join(''), summaryWidth());
+  const measured = summaryHeight(items);
   const foldable = measured - 2 > model.twoLineHeight;
   return (
     <div className="mine-process-summary">

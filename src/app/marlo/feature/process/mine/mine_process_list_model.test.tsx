@@ -102,7 +102,7 @@ describe('MineProcessListPage', () => {
   it('shows a card, folds a long summary and opens the detail page without a query', async () => {
     scriptBackEnd({ myFlowAll: answer({ list: [{ instanceId: 9, flowTitle: '请假', currentNodeName: '审批', publisherUserName: '李华', formSummaryItems: summary }] }) });
     // Two lines measure 40; the summary measures 80.
-    vi.spyOn(TextUtil, 'calculateTextHeight').mockImplementation((text) => (text === '你\n好' ? 40 : 80));
+    vi.spyOn(TextUtil, 'calculateTextHeights').mockImplementation((texts) => texts.map((text) => (text === '你\n好' ? 40 : 80)));
     const { navigator } = renderRoutes(<MineProcessListPage type={0} />);
     const card = await screen.findByRole('article');
     expect(card).toHaveTextContent('请\u200b假【审\u200b批】');
@@ -117,9 +117,18 @@ describe('MineProcessListPage', () => {
     expect(push).toHaveBeenCalledWith('/workOrderWebPage', { url: expect.stringMatching(/flow\/detail\/9$/), isMine: true });
   });
 
+  it('measures the summaries of a page with one layout when it arrives; its cards measure nothing more', async () => {
+    const rows = [1, 2, 3].map((n) => ({ instanceId: n, flowTitle: `请假${n}`, formSummaryItems: [{ controlName: '事由', controlValueText: `事由${n}` }] }));
+    scriptBackEnd({ myFlowAll: answer({ list: [...rows, { instanceId: 4, flowTitle: '无摘要' }] }) });
+    const measure = vi.spyOn(TextUtil, 'calculateTextHeights').mockImplementation((texts) => texts.map(() => 40));
+    renderRoutes(<MineProcessListPage type={0} />);
+    await screen.findByRole('article', { name: '请假3' });
+    expect(measure.mock.calls.filter(([texts]) => texts[0] !== '你\n好').map(([texts]) => texts.length)).toEqual([3]);
+  });
+
   it('a summary that fits in two lines has no toggle', async () => {
     scriptBackEnd({ myFlowAll: answer({ list: [{ instanceId: 9, formSummaryItems: summary }] }) });
-    vi.spyOn(TextUtil, 'calculateTextHeight').mockImplementation((text) => (text === '你\n好' ? 40 : 42));
+    vi.spyOn(TextUtil, 'calculateTextHeights').mockImplementation((texts) => texts.map((text) => (text === '你\n好' ? 40 : 42)));
     renderRoutes(<MineProcessListPage type={0} />);
     await screen.findByRole('article');
     expect(screen.queryByRole('button', { name: '展开' })).toBeNull();

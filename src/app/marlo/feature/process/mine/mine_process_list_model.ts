@@ -11,9 +11,7 @@ import { MineProcessListBean, type MineProcessItemBean } from '../bean/mine_proc
 import { FlowWebAddress } from '../flow_web_address';
 import { processFilter, ProcessRouteNames } from '../process_route_names';
 import { mineProcessListParams, type MineProcessListType } from './mine_process_list_request';
-
-/** The summary is measured at the screen's width less the card's paddings. */
-export const summaryWidth = () => window.innerWidth - 48;
+import { measureSummaries, summaryWidth } from './summary_height';
 
 /**
  * One approval list tab: its rows, its search text and criteria, the summaries the user
@@ -43,7 +41,9 @@ export class MineProcessListModel extends ZQRefreshPageModel<MineProcessItemBean
   override async request(pageNum: number): Promise<MineProcessItemBean[] | null> {
     const params = mineProcessListParams(pageNum, this.bean, this.searchController.text);
     // An answer without "list" is an empty page.
-    return postPage(this.urlList[this.type], params, 'mineProcessList', (data) => MineProcessListBean.fromJson(data).list);
+    const rows = await postPage(this.urlList[this.type], params, 'mineProcessList', (data) => MineProcessListBean.fromJson(data).list);
+    if (rows) measureSummaries(rows.map((row) => row.formSummaryItems ?? []));
+    return rows;
   }
 
   async goScreenView(): Promise<void> {

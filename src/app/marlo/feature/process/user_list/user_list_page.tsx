@@ -4,6 +4,7 @@ import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
 import { argbToCss } from '#app/marlo/config/argb_color';
 import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
+import { WindowedRows } from '#app/marlo/widgets/windowed_rows';
 import { useClosePage } from '#app/marlo/utils/close_page';
 import { UserListModel } from './user_list_model';
 import type { UserRouteBean } from './user_route_bean';
@@ -57,23 +58,21 @@ function UserListView({ model }: { model: UserListModel }) {
           )}
         </div>
       </div>
-      <div className="user-list-rows" role="list">
-        {model.users.map((user, i) => {
+      <WindowedRows
+        className="user-list-rows"
+        rowsRole="list"
+        items={model.users}
+        itemBuilder={(i) => {
+          const user = model.users[i];
           const marked = model.isSelected(user);
           return (
-            <div
-              key={`${user.id ?? ''}-${i}`}
-              className="user-list-row"
-              role="checkbox"
-              aria-checked={marked}
-              onClick={() => model.selectorUser(user)}
-            >
+            <div className="user-list-row" role="checkbox" aria-checked={marked} onClick={() => model.selectorUser(user)}>
               <img src={marked ? MarloImagePath.selected : MarloImagePath.no_select} width={20} height={20} alt="" />
               <span className="user-list-name">{user.userName ?? ''}</span>
             </div>
           );
-        })}
-      </div>
+        }}
+      />
       <div className="user-list-bottom">
         <span className="user-list-count">{`已选：${count}`}</span>
         <button

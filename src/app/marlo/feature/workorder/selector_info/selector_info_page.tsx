@@ -9,6 +9,7 @@ import type { SelectorInfoArgs } from './selector_info_args';
 import { SelectorInfoModel } from './selector_info_model';
 import { SelectorResult } from './selector_result';
 import { Breadcrumb } from '#app/marlo/widgets/breadcrumb';
+import { WindowedRows } from '#app/marlo/widgets/windowed_rows';
 import { DepartmentRow, PersonRow, SelectorBottomBar, SelectorTitle, Tick } from './selector_views';
 
 /** One level of the organisation picker ("/selectorInfoPage"). */
@@ -34,40 +35,33 @@ function SelectorInfoView({ model }: { model: SelectorInfoModel }) {
   // The back arrow leaves this level unconfirmed.
   const back = () => navigator.removeRoute(route.id, false);
 
-  const rows =
-    model.type === 1
-      ? (model.userTreeList ?? []).map((node, i) =>
-          node.department === false ? (
-            <PersonRow
-              key={i}
-              user={node}
-              chosen={SelectorChoice.hasData(result.selectedUsers, node)}
-              onTapRow={() => model.selectorForPersonalPage(node)}
-            />
-          ) : (
-            <DepartmentRow
-              key={i}
-              text={node.getDepartmentNameAndCount()}
-              arrow
-              onTap={() => void model.goDepartmentUserTreePage(navigator, node)}
-            />
-          ),
-        )
-      : (model.departmentList ?? []).map((department, i) => (
-          <DepartmentRow
-            key={i}
-            text={department.getDepartmentNameAndCount()}
-            tick={
-              <Tick
-                chosen={SelectorChoice.hasDataBm(result.selectedDepartments, department)}
-                label={department.departmentName ?? ''}
-                onTap={() => model.selectorForDepartment(department)}
-              />
-            }
-            arrow
-            onTap={() => void model.goDepartmentPage(navigator, department)}
+  const users = model.userTreeList ?? [];
+  const departments = model.departmentList ?? [];
+  const userRow = (i: number) => {
+    const node = users[i];
+    return node.department === false ? (
+      <PersonRow user={node} chosen={SelectorChoice.hasData(result.selectedUsers, node)} onTapRow={() => model.selectorForPersonalPage(node)} />
+    ) : (
+      <DepartmentRow text={node.getDepartmentNameAndCount()} arrow onTap={() => void model.goDepartmentUserTreePage(navigator, node)} />
+    );
+  };
+  const departmentRow = (i: number) => {
+    const department = departments[i];
+    return (
+      <DepartmentRow
+        text={department.getDepartmentNameAndCount()}
+        tick={
+          <Tick
+            chosen={SelectorChoice.hasDataBm(result.selectedDepartments, department)}
+            label={department.departmentName ?? ''}
+            onTap={() => model.selectorForDepartment(department)}
           />
-        ));
+        }
+        arrow
+        onTap={() => void model.goDepartmentPage(navigator, department)}
+      />
+    );
+  };
 
   return (
     <div className="selector-page">
@@ -78,10 +72,12 @@ function SelectorInfoView({ model }: { model: SelectorInfoModel }) {
           <span>搜索</span>
         </div>
       </header>
-      <div className="selector-body">
-        <Breadcrumb names={model.pNames ?? []} onTap={(i) => model.goBack(navigator, i)} />
-        {rows}
-      </div>
+      <WindowedRows
+        className="selector-body"
+        head={<Breadcrumb names={model.pNames ?? []} onTap={(i) => model.goBack(navigator, i)} />}
+        items={model.type === 1 ? users : departments}
+        itemBuilder={model.type === 1 ? userRow : departmentRow}
+      />
       <SelectorBottomBar
         count={SelectorChoice.chosenCount(model.type)}
         canSure={model.canSure()}

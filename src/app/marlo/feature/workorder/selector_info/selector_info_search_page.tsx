@@ -3,6 +3,7 @@ import { useNavigator, useRoute } from '#platform/navigator/navigator_context';
 import { ZQBasePage } from '#zqkit/base_class/zq_base_page';
 import { ZqTextInput } from '#tolvauikit/util/zq_text_input';
 import { CloseIcon } from '#app/marlo/widgets/tinted_icon';
+import { WindowedRows } from '#app/marlo/widgets/windowed_rows';
 import { WorkOrderRouteNames } from '../workorder_route_names';
 import { SelectorChoice } from './selector_choice';
 import type { SelectorInfoSearchArgs } from './selector_info_args';
@@ -43,25 +44,21 @@ function SelectorInfoSearchView({ model }: { model: SelectorInfoSearchModel }) {
     navigator.popUntil((r) => r.name !== WorkOrderRouteNames.selectorInfoPage);
   };
 
-  const rows =
-    model.type === 1
-      ? model.foundUsers.map((user, i) => (
-          <PersonRow
-            key={i}
-            user={user}
-            chosen={SelectorChoice.hasData(result.selectedUsers, user)}
-            onTapTick={() => model.selectorForPersonalPage(user)}
-          />
-        ))
-      : model.foundDepartments.map((department, i) => (
-          <DepartmentRow
-            key={i}
-            text={`${department.departmentName ?? ''}(${department.children?.length ?? 0})`}
-            tick={<Tick chosen={SelectorChoice.hasDataBm(result.selectedDepartments, department)} label={department.departmentName ?? ''} />}
-            arrow={false}
-            onTap={() => model.selectorForDepartment(department)}
-          />
-        ));
+  const userRow = (i: number) => {
+    const user = model.foundUsers[i];
+    return <PersonRow user={user} chosen={SelectorChoice.hasData(result.selectedUsers, user)} onTapTick={() => model.selectorForPersonalPage(user)} />;
+  };
+  const departmentRow = (i: number) => {
+    const department = model.foundDepartments[i];
+    return (
+      <DepartmentRow
+        text={`${department.departmentName ?? ''}(${department.children?.length ?? 0})`}
+        tick={<Tick chosen={SelectorChoice.hasDataBm(result.selectedDepartments, department)} label={department.departmentName ?? ''} />}
+        arrow={false}
+        onTap={() => model.selectorForDepartment(department)}
+      />
+    );
+  };
 
   return (
     <div className="selector-page">
@@ -82,7 +79,11 @@ function SelectorInfoSearchView({ model }: { model: SelectorInfoSearchModel }) {
           </span>
         </div>
       </header>
-      <div className="selector-body">{rows}</div>
+      <WindowedRows
+        className="selector-body"
+        items={model.type === 1 ? model.foundUsers : model.foundDepartments}
+        itemBuilder={model.type === 1 ? userRow : departmentRow}
+      />
       <SelectorBottomBar count={SelectorChoice.chosenCount(model.type)} canSure={model.canSure()} countColor="#938BC3" onSure={sure} />
     </div>
   );
