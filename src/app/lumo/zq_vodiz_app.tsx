@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { MediaCache } from '#platform/cache/media_cache';
 import { debugPrint } from '#platform/debug/debug_print';
 import { ZQNavigator } from '#platform/navigator/navigator';
 import { ZQNavigatorView } from '#platform/navigator/navigator_view';
@@ -97,9 +96,10 @@ export function ZQVodizApp() {
   // input, while they type or as they tap, so that the login hardly ever waits for them.
   const onLoginPage = shown?.state === false;
   useEffect(() => (onLoginPage ? atFirstInput(prepareLogin) : undefined), [onLoginPage]);
-  // The image cache's index (SQLite in a worker) starts once the tabs are up, off the login road.
-  const inside = shown?.state === true;
-  useEffect(() => (inside ? whenIdle(MediaCache.startIndex) : undefined), [inside]);
+  // The image cache's index (SQLite in a worker) starts once the tabs are up, off the login road;
+  // the cache comes with the logged-in application.
+  const main = shown?.state === true ? shown.main : undefined;
+  useEffect(() => (main ? whenIdle(main.MediaCache.startIndex) : undefined), [main]);
 
   if (shown === null) return null;
   debugPrint(`登录状态: ${String(shown.state)}`);

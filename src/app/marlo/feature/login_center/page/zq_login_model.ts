@@ -4,7 +4,7 @@ import { Preferences } from '#platform/storage/preferences';
 import { SecureStorage } from '#platform/storage/secure_storage';
 import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
 import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQWeb } from '#zqkit/ui_compents/zq_web/zq_web';
+import { showWebPage } from '#zqkit/ui_compents/zq_web/zq_web_loader';
 import { NetService } from '#netservice/net_service';
 import { AppSettings } from '#app/lumo/config/app_settings';
 import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
@@ -84,7 +84,7 @@ export class ZQLoginModel extends ZQBaseViewModel {
   }
 
   goPrivacyAgreement(navigator: ZQNavigator): void {
-    ZQWeb.show(navigator, '隐私政策', privacyUrl());
+    showWebPage(navigator, '隐私政策', privacyUrl());
   }
 
   getSmsCodeRequest(): void {
