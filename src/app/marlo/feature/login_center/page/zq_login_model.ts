@@ -14,6 +14,7 @@ import { SmsCountdown } from '#app/marlo/widgets/sms_countdown';
 import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
 import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { ZqLoginHttpApi, type WaterproofVerifyReq } from '#app/marlo/session/zq_login_http_api';
+import { loginSent } from '#app/marlo/session/login_session';
 
 /** The text of one input of the form. */
 export class TextController {
@@ -57,8 +58,6 @@ export class ZQLoginModel extends ZQBaseViewModel {
   }
 
   update(): void {
-    // The user is typing: the encryption loads now, to be ready by the tap.
-    RsaUtil.prepare();
     this.notifyListeners();
   }
 
@@ -179,7 +178,9 @@ export class ZQLoginModel extends ZQBaseViewModel {
       btwzuUqgnuwSgb: AppSettings.smsFixedValue,
     };
     ZQHud.show();
-    const res = await NetService.tolvaNewPost(ZqRequestConfig.loginWithSms, body);
+    const sent = NetService.tolvaNewPost(ZqRequestConfig.loginWithSms, body);
+    loginSent();
+    const res = await sent;
     ZQHud.dismiss();
     if (res.getCode() !== 200) {
       ZQHud.toast(res.getMsg() || '登录失败');
