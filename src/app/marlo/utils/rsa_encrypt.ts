@@ -11,6 +11,17 @@ import 'node-forge/lib/util';
  * bytes, which a 1024-bit key cannot carry.
  */
 export function rsaEncrypt(publicKey: string, text: string): string {
-  const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(publicKey))) as forge.pki.rsa.PublicKey;
-  return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+  return forge.util.encode64(parsed(publicKey).encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+}
+
+// The key of the setting, read once: every encryption after the first is the RSA operation alone.
+const keys = new Map<string, forge.pki.rsa.PublicKey>();
+
+function parsed(publicKey: string): forge.pki.rsa.PublicKey {
+  let key = keys.get(publicKey);
+  if (!key) {
+    key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(publicKey))) as forge.pki.rsa.PublicKey;
+    keys.set(publicKey, key);
+  }
+  return key;
 }
