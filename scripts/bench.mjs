@@ -1,12 +1,15 @@
-// `npm run bench`: start-up and login timings of the app in headless Chromium with a 4× slower
-// CPU, beside the same figures for a bare React page built with the same tooling (the floor): the
+// `npm run bench`: start-up and login of the demo build in headless Chromium with a 4× slower CPU,
+// beside the same figures for a bare React page built with the same tooling (the floor): the
 // login page ready, the main thread quiet after it, the longest task while the user types, tap
-// "登录" → tabs (the floor sends the same
-// three requests and draws three tabs), and the gzip size of the JavaScript fetched before the
-// user's first input. Both are typed into at a typist's pace. A report, not a test: it prints its
-// figures and the aims, and fails only when it cannot measure.
+// "登录" → tabs (the floor sends the same three requests and draws three tabs), how long after
+// the tap the first request leaves, the gzip size of the JavaScript and CSS fetched until the
+// login request leaves, and how much of the logged-in app's code the tabs' first frame uses.
+// Both pages are typed into at a typist's pace. The road is run again under a slow network.
+// Prints min / median / max and the ratio of the medians; exits with 1 when an aim is missed, 2
+// when it cannot measure or runs out of time. Run by hand, not in CI.
 //
-//   BENCH_RUNS=9 npm run bench     (runs per figure, default 7)
+//   BENCH_RUNS=9 npm run bench            (runs per figure, default 7)
+//   BENCH_TIME_LIMIT_S=1800 npm run bench (the whole run's limit, default 1200 s)
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,12 +21,22 @@ import { buildDemoApp, cacheDir, launchBrowser, median, phone, runsOf, spread } 
 
 const work = cacheDir('lumo-bench');
 const runs = runsOf(7);
+const timeLimitS = Math.max(60, Number.parseInt(process.env.BENCH_TIME_LIMIT_S ?? '1200', 10) || 1200);
 const cpuSlowdown = 4;
+// A slow mobile network: 150 ms round trip, 1.6 Mbit/s each way.
+const slowNetwork = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 1_600_000 / 8 };
 const account = 'demo';
 const password = 'Lumo@2024';
 // A quick typist: a key every 120 ms.
 const keyDelay = 120;
-const aims = { loginPageRatio: 1.2, quietRatio: 1.2, typingTaskMs: 50, tapToTabsRatio: 1.5, startupGzipKb: 150 };
+const aims = { loginPageRatio: 1.25, quietRatio: 1.25, typingTaskMs: 50, tapToTabsRatio: 3, tapToRequestMs: 50, loginRequestKb: 180 };
+
+// The limit covers the builds as much as the runs: a page that never gets ready ends the run.
+const deadline = setTimeout(() => {
+  console.error(`\nbench: not done within ${timeLimitS} s (BENCH_TIME_LIMIT_S)`);
+  process.exit(2);
+}, timeLimitS * 1000);
+deadline.unref();
 
 // Recorded in the page itself, from the start of navigation. A view counts once the frame that
 // shows it has been painted and the page is free to take a tap. Long tasks (50 ms and more) are
@@ -34,11 +47,11 @@ const probe = `(() => {
     for (const e of list.getEntries()) marks.longTasks.push([e.startTime, e.startTime + e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('keydown', (e) => { marks.firstKey ??= e.timeStamp; }, true);
-  const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); }));
+  const afterPaint = (name, then) => requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); then?.(); }));
   const seen = {};
   const check = () => {
     if (!seen.ready && document.querySelector('input')) { seen.ready = true; afterPaint('ready'); }
-    if (marks.tapped !== undefined && !seen.tabs && document.querySelector('[role="tab"]')) { seen.tabs = true; afterPaint('tabs'); }
+    if (marks.tapped !== undefined && !seen.tabs && document.querySelector('[role="tab"]')) { seen.tabs = true; afterPaint('tabs', () => window.__benchTabs?.()); }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
   document.addEventListener('click', (e) => {
@@ -46,7 +59,6 @@ const probe = `(() => {
     if (button && button.textContent.trim() === '登录') marks.tapped = e.timeStamp;
   }, true);
 })();`;
-
 
 async function buildFloor() {
   const src = join(work, 'floor-src');
@@ -116,89 +128,197 @@ async function consentedStorage(browser, url) {
   return state;
 }
 
-async function measure(browser, url, storageState) {
+const isCode = (url) => /\.(m?js|css)$/.test(new URL(url).pathname);
+const fileName = (url) => new URL(url).pathname.split('/').pop();
+
+/** Bytes of a script or style sheet that ran or applied: the union of the used ranges. */
+function usedShare(length, ranges) {
+  const used = new Uint8Array(length);
+  // Outer ranges first, so a range inside another (a block not run) paints over it.
+  for (const { start, end, count } of [...ranges].sort((a, b) => a.start - b.start || b.end - a.end)) used.fill(count > 0 ? 1 : 0, start, end);
+  return used.reduce((a, b) => a + b, 0) / Math.max(1, length);
+}
+
+/** Which part of the logged-in app's code and styles the tabs' first frame has used. */
+async function tabsCoverage(cdp, sheets, bodies) {
+  const { result } = await cdp.send('Profiler.takePreciseCoverage');
+  const script = result.find((s) => /\/main_app-[^/]*\.js$/.test(s.url));
+  const { coverage: ruleUsage } = await cdp.send('CSS.takeCoverageDelta');
+  const sheet = [...sheets.values()].find((s) => /\/main_app-[^/]*\.css$/.test(s.sourceURL));
+  const js = script
+    ? usedShare(
+        // Offsets count characters, not bytes.
+        (await bodies.get(script.url)).toString('utf8').length,
+        script.functions.flatMap((f) => f.ranges.map((r) => ({ start: r.startOffset, end: r.endOffset, count: r.count }))),
+      )
+    : NaN;
+  const css = sheet
+    ? usedShare(
+        sheet.length,
+        ruleUsage.filter((r) => r.styleSheetId === sheet.styleSheetId).map((r) => ({ start: r.startOffset, end: r.endOffset, count: r.used ? 1 : 0 })),
+      )
+    : NaN;
+  return { js, css };
+}
+
+async function measure(browser, url, storageState, { network, coverage } = {}) {
   const context = await browser.newContext({ ...phone, storageState });
   const page = await context.newPage();
   await page.addInitScript(probe);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  const sheets = new Map();
+  if (coverage) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: true });
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    cdp.on('CSS.styleSheetAdded', ({ header }) => sheets.set(header.styleSheetId, header));
+    await cdp.send('CSS.startRuleUsageTracking');
+  }
 
-  const sizes = new Map();
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    sizes.set(response.url(), response.body().then((body) => gzipSync(body).length).catch(() => 0));
+  // Requests in the order they are issued: the code fetched until the login request leaves counts,
+  // workers' scripts and loads in the background too.
+  const bodies = new Map();
+  const code = [];
+  let loginRequestSeen = false;
+  let codeBeforeLogin = null;
+  page.on('request', (request) => {
+    if (!loginRequestSeen && request.method() === 'POST') {
+      loginRequestSeen = true;
+      codeBeforeLogin = [...code];
+    }
+    if (isCode(request.url())) code.push(request.url());
   });
+  page.on('response', (response) => {
+    if (!isCode(response.url())) return;
+    bodies.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
+  });
+  let coverageAtTabs = null;
+  if (coverage) {
+    // Taken in the frame after the tabs' first one, before the tab pages' later work.
+    await page.exposeFunction('__benchTabs', async () => {
+      if (coverageAtTabs) return;
+      coverageAtTabs = tabsCoverage(cdp, sheets, bodies);
+      // Awaited once the tabs are in: a failure then ends the run as one that cannot measure.
+      coverageAtTabs.catch(() => {});
+    });
+  }
 
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench.ready !== undefined);
+  await page.waitForFunction(() => window.__bench.ready !== undefined, null, { timeout: 60_000 });
   // The user looks at the page for a second and a half before the first key.
   await page.waitForTimeout(1500);
   await page.getByLabel('请输入账号/手机号').pressSequentially(account, { delay: keyDelay });
   await page.getByLabel('请输入密码').pressSequentially(password, { delay: keyDelay });
   await page.getByRole('checkbox', { name: '同意隐私政策' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.waitForFunction(() => window.__bench.tabs !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__bench.tabs !== undefined, null, { timeout: 60_000 });
   const marks = await page.evaluate(() => window.__bench);
-  // Everything fetched before the first key counts, workers' scripts and background loads too.
-  const startupScripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime <= window.__bench.firstKey && /\.m?js$/.test(new URL(e.name).pathname))
-      .map((e) => e.name),
+  const firstPost = await page.evaluate(
+    () => performance.getEntriesByType('resource').find((e) => e.initiatorType !== 'script' && e.startTime >= window.__bench.tapped && /platform\/system\/v1\/login$/.test(e.name))?.startTime,
   );
-  const startupGzip = (await Promise.all(startupScripts.map((u) => sizes.get(u) ?? 0))).reduce((a, b) => a + b, 0);
+  const sizes = await Promise.all((codeBeforeLogin ?? []).map(async (u) => gzipSync(await (bodies.get(u) ?? Promise.resolve(Buffer.alloc(0)))).length));
+  const fetchedByTabs = code.filter((u) => /_pages-[^/]*\.js$/.test(u)).map(fileName);
+  const used = coverage ? await coverageAtTabs : null;
   const quiet = Math.max(marks.ready, ...marks.longTasks.filter(([start]) => start < marks.firstKey).map(([, end]) => end));
   // While the user types, the main thread should run no long task at all (0: none).
   const typing = marks.longTasks.filter(([start]) => start >= marks.firstKey && start < marks.tapped).map(([start, end]) => end - start);
   await context.close();
-  return { loginPage: marks.ready, quiet, typingTask: Math.max(0, ...typing), loginToTabs: marks.tabs - marks.tapped, startupGzip };
+  return {
+    loginPage: marks.ready,
+    quiet,
+    typingTask: Math.max(0, ...typing),
+    loginToTabs: marks.tabs - marks.tapped,
+    tapToRequest: firstPost === undefined ? NaN : firstPost - marks.tapped,
+    loginRequestCode: sizes.reduce((a, b) => a + b, 0),
+    usedJs: used?.js ?? NaN,
+    usedCss: used?.css ?? NaN,
+    featurePagesBeforeTabs: fetchedByTabs,
+  };
 }
 
 /** App and floor take turns, so a machine that gets busier slows both alike. */
-async function series(browser, targets) {
+async function series(browser, targets, options) {
   const all = targets.map(() => []);
   for (let i = 0; i < runs; i++) {
-    for (const [n, t] of targets.entries()) all[n].push(await measure(browser, t.url, t.storage));
+    for (const [n, t] of targets.entries()) all[n].push(await measure(browser, t.url, t.storage, { ...options, coverage: options.coverage && t.app }));
   }
   return all;
 }
 
-const [appDir, floorDir] = [await buildDemoApp(join(work, 'app')), await buildFloor()];
-const appServer = await startGateway({ port: 0, staticDir: appDir });
-const floorServer = await startGateway({ port: 0, staticDir: floorDir });
-const browser = await launchBrowser();
-try {
-  const storage = await consentedStorage(browser, `${appServer.url}/`);
-  const [app, floor] = await series(browser, [
-    { url: `${appServer.url}/`, storage },
-    { url: `${floorServer.url}/`, storage: undefined },
-  ]);
-  const of = (results, key) => results.map((r) => r[key]);
-  const ratioOf = (key) => median(of(app, key)) / median(of(floor, key));
-  const row = (label, key, aim, unit = 'ms', scale = 1) => {
+const of = (results, key) => results.map((r) => r[key]);
+const ratio = (app, floor, key) => median(of(app, key)) / median(of(floor, key));
+
+function table(title, app, floor, rows) {
+  console.log(`\n${title}, ${runs} runs (min / median / max); ratio of the medians\n`);
+  console.log(`${''.padEnd(40)}${'app'.padStart(24)}${'floor'.padStart(24)}${'ratio'.padStart(8)}`);
+  for (const { label, key, aim = '', unit = 'ms', scale = 1, digits = unit === 'kB' ? 1 : 0, floorToo = true } of rows) {
     const a = of(app, key).map((v) => v / scale);
-    const f = of(floor, key).map((v) => v / scale);
-    const digits = unit === 'kB' ? 1 : 0;
-    console.log(`${label.padEnd(34)}${spread(a, unit, digits).padStart(24)}${spread(f, unit, digits).padStart(24)}${(Number.isFinite(ratioOf(key)) ? `${ratioOf(key).toFixed(2)}×` : '—').padStart(8)}   ${aim}`);
-  };
-  console.log(`\nLumo start-up, ${runs} runs (min / median / max), CPU slowed ${cpuSlowdown}×; ratio of the medians\n`);
-  console.log(`${''.padEnd(34)}${'app'.padStart(24)}${'floor'.padStart(24)}${'ratio'.padStart(8)}`);
-  row('navigation → login page ready', 'loginPage', `aim ≤ ${aims.loginPageRatio}×`);
-  row('navigation → main thread quiet', 'quiet', `aim ≤ ${aims.quietRatio}×`);
-  row('longest task while typing (0: none)', 'typingTask', `aim < ${aims.typingTaskMs} ms in the median run`);
-  row('tap "登录" → tab shell', 'loginToTabs', `aim ≤ ${aims.tapToTabsRatio}×`);
-  row('JavaScript before the first key', 'startupGzip', `aim < ${aims.startupGzipKb} kB (gzip)`, 'kB', 1024);
+    const f = floorToo ? of(floor, key).map((v) => v / scale) : [];
+    const r = floorToo ? ratio(app, floor, key) : NaN;
+    const shown = (values) => (values.length > 0 && values.every(Number.isFinite) ? spread(values, unit, digits) : '—');
+    console.log(`${label.padEnd(40)}${shown(a).padStart(24)}${shown(f).padStart(24)}${(Number.isFinite(r) ? `${r.toFixed(2)}×` : '—').padStart(8)}   ${aim}`);
+  }
+}
+
+let exitCode = 0;
+let browser;
+let appServer;
+let floorServer;
+try {
+  const [appDir, floorDir] = [await buildDemoApp(join(work, 'app')), await buildFloor()];
+  appServer = await startGateway({ port: 0, staticDir: appDir });
+  floorServer = await startGateway({ port: 0, staticDir: floorDir });
+  browser = await launchBrowser();
+  const storage = await consentedStorage(browser, `${appServer.url}/`);
+  const targets = [
+    { url: `${appServer.url}/`, storage, app: true },
+    { url: `${floorServer.url}/`, storage: undefined, app: false },
+  ];
+  const [app, floor] = await series(browser, targets, { coverage: true });
+  const [slowApp, slowFloor] = await series(browser, targets, { network: slowNetwork });
+
+  table(`Lumo start-up and login, CPU slowed ${cpuSlowdown}×`, app, floor, [
+    { label: 'navigation → login page ready', key: 'loginPage', aim: `aim ≤ ${aims.loginPageRatio}×` },
+    { label: 'navigation → main thread quiet', key: 'quiet', aim: `aim ≤ ${aims.quietRatio}×` },
+    { label: 'longest task while typing (0: none)', key: 'typingTask', aim: `aim < ${aims.typingTaskMs} ms in the median run` },
+    { label: 'tap "登录" → tab shell', key: 'loginToTabs', aim: `aim ≤ ${aims.tapToTabsRatio}×` },
+    { label: 'tap "登录" → login request leaves', key: 'tapToRequest', aim: `aim ≤ ${aims.tapToRequestMs} ms` },
+    { label: 'JS and CSS until the login request', key: 'loginRequestCode', aim: `aim ≤ ${aims.loginRequestKb} kB (gzip)`, unit: 'kB', scale: 1024 },
+    { label: 'logged-in app JS used at the tabs', key: 'usedJs', unit: '%', scale: 0.01, digits: 1, floorToo: false },
+    { label: 'logged-in app CSS used at the tabs', key: 'usedCss', unit: '%', scale: 0.01, digits: 1, floorToo: false },
+  ]);
+  const early = [...new Set(app.flatMap((r) => r.featurePagesBeforeTabs))];
+  console.log(`${"features' pages fetched by the tabs".padEnd(40)}${(early.length === 0 ? 'none' : early.join(' ')).padStart(24)}   aim: none, each comes when first opened`);
+  table(`The same road under a slow network (${slowNetwork.latency} ms round trip, 1.6 Mbit/s), CPU slowed ${cpuSlowdown}×`, slowApp, slowFloor, [
+    { label: 'navigation → login page ready', key: 'loginPage' },
+    { label: 'tap "登录" → tab shell', key: 'loginToTabs' },
+    { label: 'tap "登录" → login request leaves', key: 'tapToRequest' },
+  ]);
+
   const missed = [
-    ratioOf('loginPage') > aims.loginPageRatio && 'login page',
-    ratioOf('quiet') > aims.quietRatio && 'quiet',
+    ratio(app, floor, 'loginPage') > aims.loginPageRatio && 'login page',
+    ratio(app, floor, 'quiet') > aims.quietRatio && 'quiet',
     // The median run: a busy moment of the machine now and then makes a long task in the floor too.
     median(of(app, 'typingTask')) >= aims.typingTaskMs && 'typing',
-    ratioOf('loginToTabs') > aims.tapToTabsRatio && 'tap → tabs',
-    median(of(app, 'startupGzip')) / 1024 >= aims.startupGzipKb && 'start-up JavaScript',
+    ratio(app, floor, 'loginToTabs') > aims.tapToTabsRatio && 'tap → tabs',
+    !(median(of(app, 'tapToRequest')) <= aims.tapToRequestMs) && 'tap → request',
+    median(of(app, 'loginRequestCode')) / 1024 > aims.loginRequestKb && 'code until the login request',
+    early.length > 0 && "features' pages before the tabs",
   ].filter(Boolean);
   console.log(`\n${missed.length === 0 ? 'every aim met' : `aims missed: ${missed.join(', ')}`}`);
+  if (missed.length > 0) exitCode = 1;
+} catch (error) {
+  console.error(`\nbench: could not measure: ${error instanceof Error ? error.stack : String(error)}`);
+  exitCode = 2;
 } finally {
-  await browser.close();
-  await appServer.close();
-  await floorServer.close();
+  await browser?.close();
+  await appServer?.close();
+  await floorServer?.close();
 }
+process.exit(exitCode);

@@ -45,3 +45,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** A small picture of public/ inlined into the code as a data address (see vite.config.ts). */
+declare module 'inline-picture:*' {
+  const src: string;
+  export default src;
+}

@@ -34,7 +34,7 @@ export class DioFactory {
    * again by its first request.
    */
   prepareClients(): void {
-    for (const manager of this.managerPool.values()) manager.client().catch(() => {});
+    for (const manager of this.managerPool.values()) manager.prepare().catch(() => {});
   }
 
   find(tag: string): DioManager2 {

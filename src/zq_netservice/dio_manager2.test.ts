@@ -150,3 +150,25 @@ describe('upload', () => {
     expect([entity.getCode(), entity.getMsg(), entity.isSuccess(), entity.getFileUrl()]).toEqual([code, msg, false, '']);
   });
 });
+
+describe('a client made ahead of its first request', () => {
+  it('sends nothing while it is made, and its first request then passes the interceptors in the turn it is handed over', async () => {
+    const order: string[] = [];
+    const watching: ZQInterceptor = {
+      onRequest(config) {
+        order.push('interceptor');
+        return appLike.onRequest!(config);
+      },
+    };
+    const m = DioManager2.create('ahead', () => ({ timeout: 500, headers: {} }), [watching], new TolvaNewExecutor());
+    await m.prepare();
+    expect(gw.requests()).toEqual([]);
+    expect(order).toEqual([]);
+
+    const answer = m.post(gw.url + ECHO, params);
+    // One turn of the queue after the call, no more: nothing scheduled meanwhile goes first.
+    await Promise.resolve().then(() => order.push('next turn'));
+    expect(order).toEqual(['interceptor', 'next turn']);
+    expect((await answer).getData()).toEqual(params);
+  });
+});

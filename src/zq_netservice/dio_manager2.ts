@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { debugPrint } from '#platform/debug/debug_print';
 import { LocalFiles } from '#platform/files/local_files';
 import type { IBaseEntity } from './i_base_entity';
@@ -22,7 +22,10 @@ function clientWith(axios: AxiosStatic, interceptors: readonly ZQInterceptor[]):
   const client = axios.create({ withXSRFToken: false });
   // axios runs request interceptors last-added first: the upload watch, added first, runs after
   // every interceptor has set the time-out. Adding the others backwards keeps the given order.
-  client.interceptors.request.use(watchUpload);
+  // They all return at once, and axios then sends the request in the same turn instead of one
+  // step per interceptor later: nothing scheduled meanwhile (a redraw) holds it up.
+  const inTurn = { synchronous: true };
+  client.interceptors.request.use(watchUpload, null, inTurn);
   // Answers meet the watch before any interceptor, so a stopped upload reads as a time-out everywhere.
   client.interceptors.response.use(
     (response) => {
@@ -35,7 +38,7 @@ function clientWith(axios: AxiosStatic, interceptors: readonly ZQInterceptor[]):
     },
   );
   for (const interceptor of [...interceptors].reverse()) {
-    if (interceptor.onRequest) client.interceptors.request.use((config) => interceptor.onRequest?.(config) ?? config);
+    if (interceptor.onRequest) client.interceptors.request.use((config) => interceptor.onRequest?.(config) ?? config, null, inTurn);
   }
   for (const interceptor of interceptors) {
     client.interceptors.response.use(
@@ -47,6 +50,29 @@ function clientWith(axios: AxiosStatic, interceptors: readonly ZQInterceptor[]):
     );
   }
   return client;
+}
+
+let rehearsal: Promise<unknown> | undefined;
+
+/**
+ * Runs axios's steps of a JSON request and of its answer once, on a client of its own whose
+ * adapter sends nothing: the first real request then finds them ready instead of preparing each
+ * one on its way out. Once per page.
+ */
+function rehearse(axios: AxiosStatic): Promise<unknown> {
+  const adapter: AxiosAdapter = async (config) => ({
+    data: '{"code":200,"data":null}',
+    status: 200,
+    statusText: 'OK',
+    headers: new axios.AxiosHeaders({ 'content-type': 'application/json' }),
+    config,
+    request: null,
+  });
+  rehearsal ??= axios
+    .create({ withXSRFToken: false })
+    .post('/', { rehearsal: true }, { adapter, headers: { 'content-type': 'application/json; charset=UTF-8' } })
+    .catch(() => {});
+  return rehearsal;
 }
 
 /** One entry of the client pool: an HTTP client with its interceptors and the executor of its back-end family. */
@@ -91,6 +117,12 @@ export class DioManager2 {
       },
     );
     return this.clientLoad;
+  }
+
+  /** The client made ahead of the first request, with axios's steps run once; a failure is met again by that request. */
+  async prepare(): Promise<void> {
+    await this.client();
+    await rehearse((await import('axios')).default);
   }
 
   post(address: string, params?: Record<string, unknown> | null): Promise<IBaseEntity> {

@@ -7,6 +7,7 @@ import type { TabPages } from '#app/lumo/config/zq_tessel_base_config';
 // What only the logged-in application needs: loaded apart from the way to the login page.
 export { ZQVodizAppRoute } from '#app/lumo/routes/zq_vodiz_app_route';
 export { LumoNativeChannel } from './lumo_native_channel';
+export { MediaCache } from '#platform/cache/media_cache';
 
 const tabTitles = ['首页', '应用', '我的'] as const;
 

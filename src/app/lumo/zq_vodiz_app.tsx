@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { MediaCache } from '#platform/cache/media_cache';
 import { debugPrint } from '#platform/debug/debug_print';
 import { ZQNavigator } from '#platform/navigator/navigator';
 import { ZQNavigatorView } from '#platform/navigator/navigator_view';
@@ -9,7 +8,9 @@ import { ZQUIColor } from '#tolvauikit/config/zq_ui_color';
 import { ZQBaseApp } from '#zqkit/base_class/zq_base_app';
 import { DioFactory } from '#netservice/dio_factory';
 import { ZQVodizLoginRoute } from '#app/lumo/routes/zq_vodiz_login_route';
+import { whenLoginSent } from '#app/marlo/session/login_session';
 import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
+import { RsaUtil } from '#app/marlo/utils/rsa_util';
 import { ZqNativeChannel, type NativeEvent } from '#app/marlo/utils/zq_native_channel';
 import { themeColor } from '#app/lumo/config/theme_color';
 import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
@@ -39,6 +40,7 @@ function installHostEventHandler(): void {
 /** Once per run, with the first frame of the root. */
 function startRoot(): void {
   installHostEventHandler();
+  fetchMainAppWithLogin();
   const config = ZqTesselBaseConfig.getInstance().zqBaseConfig;
   BeaconPlugin.instance.pushConfig({
     client: /android/i.test(navigator.userAgent) ? 'Android' : 'iOS',
@@ -79,9 +81,21 @@ function whenIdle(task: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/** What the tap on "登录" needs at once: the HTTP clients and the encryption. */
 function prepareLogin(): void {
-  loadMainApp().catch(logLoadFailure);
   DioFactory.instance.prepareClients();
+  RsaUtil.prepare();
+}
+
+/**
+ * The logged-in application is fetched while a login's requests are under way: after its first
+ * request has left (the client sends it within the turn it is handed over), so that nothing
+ * holds the request up, and long before the answers of the login's three requests are in.
+ */
+function fetchMainAppWithLogin(): void {
+  whenLoginSent(() => {
+    setTimeout(() => loadMainApp().catch(logLoadFailure));
+  });
 }
 
 /**
@@ -93,13 +107,14 @@ export function ZQVodizApp() {
   const login = ZqLoginShareModel.instance;
   const shown = useShownLoginState(login);
   useEffect(startRoot, []);
-  // On the login page the logged-in application and the HTTP clients load at the user's first
-  // input, while they type or as they tap, so that the login hardly ever waits for them.
+  // On the login page the HTTP clients and the encryption load at the user's first input, while
+  // they type or as they tap, so that the login's first request never waits for them.
   const onLoginPage = shown?.state === false;
   useEffect(() => (onLoginPage ? atFirstInput(prepareLogin) : undefined), [onLoginPage]);
-  // The image cache's index (SQLite in a worker) starts once the tabs are up, off the login road.
-  const inside = shown?.state === true;
-  useEffect(() => (inside ? whenIdle(MediaCache.startIndex) : undefined), [inside]);
+  // The image cache's index (SQLite in a worker) starts once the tabs are up, off the login road;
+  // the cache comes with the logged-in application.
+  const main = shown?.state === true ? shown.main : undefined;
+  useEffect(() => (main ? whenIdle(main.MediaCache.startIndex) : undefined), [main]);
 
   if (shown === null) return null;
   debugPrint(`登录状态: ${String(shown.state)}`);

@@ -7,7 +7,7 @@ beforeAll(() => import('./main_app'), 60_000);
 /** The root as a new run starts it: the logged-in application's module not loaded yet. */
 async function freshRun() {
   vi.resetModules();
-  const [{ ZQVodizApp }, { AppEnter }, { ZqLoginShareModel }, { MarloMenuTreeBean }, { standInHost }, { HostChannels }, { addDebugSink }, loader] =
+  const [{ ZQVodizApp }, { AppEnter }, { ZqLoginShareModel }, { MarloMenuTreeBean }, { standInHost }, { HostChannels }, { addDebugSink }, loader, session] =
     await Promise.all([
       import('./zq_vodiz_app'),
       import('./app_enter'),
@@ -17,6 +17,7 @@ async function freshRun() {
       import('#platform/host/host_channels'),
       import('#platform/debug/debug_print'),
       import('./main_app_loader'),
+      import('#app/marlo/session/login_session'),
     ]);
   AppEnter.initTesselBaseConfig();
   const login = ZqLoginShareModel.instance;
@@ -26,7 +27,7 @@ async function freshRun() {
   addDebugSink((line) => lines.push(line));
   render(<ZQVodizApp />);
   const emit = (event: unknown) => standInHost?.emit(HostChannels.nativeEvents, event);
-  return { login, lines, emit, loader };
+  return { login, lines, emit, loader, session };
 }
 
 describe('the logged-in application, loaded apart from the login page', () => {
@@ -43,11 +44,12 @@ describe('the logged-in application, loaded apart from the login page', () => {
     expect(screen.queryByLabelText('请输入账号/手机号')).toBeNull();
   });
 
-  it('starts loading at the first input on the login page, not before', async () => {
-    const { loader } = await freshRun();
+  it('starts loading once a login has sent its request, not on the page nor at the first input', async () => {
+    const { loader, session } = await freshRun();
+    fireEvent.pointerDown(screen.getByLabelText('请输入账号/手机号'));
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(loader.mainApp()).toBeUndefined();
-    fireEvent.pointerDown(screen.getByLabelText('请输入账号/手机号'));
+    session.loginSent();
     await expect(loader.mainAppLoaded).resolves.toBeDefined();
   });
 

@@ -4,7 +4,7 @@ import { HostError, type HostErrorCallback, type HostEventCallback, type HostLin
 import { isPlainObject } from './host_message';
 import { HostStreams } from './host_streams';
 import { readSendToWeb } from './send_to_web';
-import { WebOverlay } from './web_overlay';
+import type { FrameEvent, WebOverlay } from './web_overlay';
 
 export interface HostCall {
   channel: string;
@@ -20,7 +20,7 @@ export type HostHandler = (args: unknown) => unknown;
  */
 export class StandInHost implements HostLink {
   readonly calls: HostCall[] = [];
-  readonly web = new WebOverlay((event) => this.emit(HostChannels.nativeEvents, event));
+  readonly web = new StandInWebView((event) => this.emit(HostChannels.nativeEvents, event));
   private readonly handlers = new Map<string, HostHandler>();
   private readonly streams = new HostStreams('stand-in host');
 
@@ -80,11 +80,11 @@ export class StandInHost implements HostLink {
     for (const method of ['startInit', 'shareCommonParams', 'shareToken', 'clearCache']) {
       this.handle(native, method, () => null);
     }
-    this.handle(native, 'showZqTesselWeb', (args) => {
+    this.handle(native, 'showZqTesselWeb', async (args) => {
       const address = paramsText(args);
       if (address === null) throw new HostError('showZqTesselWeb: params must be a text');
       if (address === '') this.web.reshow();
-      else if (!this.web.open(address)) throw new HostError('showZqTesselWeb: only http and https addresses open');
+      else if (!(await this.web.open(address))) throw new HostError('showZqTesselWeb: only http and https addresses open');
       return null;
     });
     this.handle(native, 'evaluateJavascript', (args) => {
@@ -100,6 +100,48 @@ export class StandInHost implements HostLink {
     this.handle(sampler, 'getMemory', () => browserMemoryMb());
     this.handle(sampler, 'stopReadCpu', () => null);
     this.handle(sampler, 'stopReadMemory', () => null);
+  }
+}
+
+/**
+ * The web view, whose code is fetched with the first page it opens: nothing is open before, so
+ * every other call until then finds nothing to act on.
+ */
+class StandInWebView {
+  private overlay: WebOverlay | null = null;
+  private loading: Promise<WebOverlay> | null = null;
+
+  constructor(private readonly onFrameEvent: (event: FrameEvent) => void) {}
+
+  get isOpen(): boolean {
+    return this.overlay?.isOpen ?? false;
+  }
+
+  get isShown(): boolean {
+    return this.overlay?.isShown ?? false;
+  }
+
+  async open(address: string): Promise<boolean> {
+    this.loading ??= import('./web_overlay').then(
+      ({ WebOverlay }) => (this.overlay = new WebOverlay(this.onFrameEvent)),
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return (await this.loading).open(address);
+  }
+
+  reshow(): void {
+    this.overlay?.reshow();
+  }
+
+  sendToWeb(args: unknown[]): void {
+    this.overlay?.sendToWeb(args);
+  }
+
+  close(): void {
+    this.overlay?.close();
   }
 }
 

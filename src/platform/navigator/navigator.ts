@@ -12,6 +12,11 @@ export interface RouteDef {
   /** Checks the argument's form; a push whose argument fails is refused. Absent: anything goes. */
   readonly accepts?: (arg: unknown) => boolean;
   readonly kind?: RouteKind;
+  /**
+   * Makes the page's code ready before a push builds it: null when it is there, else a promise of
+   * whether it could be loaded. A push waits for it; one whose page cannot be loaded pushes nothing.
+   */
+  readonly prepare?: () => Promise<boolean> | null;
 }
 
 /** A route that is not in a table: dialogs, sheets and pages pushed by their builder. */
@@ -47,14 +52,16 @@ let nextRouteId = 1;
 export class ZQNavigator extends ChangeNotifier {
   private readonly routes: ReadonlyMap<string, RouteDef>;
   private entries: RouteEntry[] = [];
+  private disposed = false;
 
   constructor(routes: Iterable<RouteDef>, initialRoute = '/', initialArg?: unknown) {
     super();
     const map = new Map<string, RouteDef>();
     for (const r of routes) map.set(r.name, r);
     this.routes = map;
-    const first = this.makeNamed(initialRoute, initialArg, () => {});
-    if (first) this.entries = [first];
+    // The first route is built at once: its page comes with the table.
+    const first = this.accepted(initialRoute, initialArg);
+    if (first) this.entries = [this.makeNamed(first, initialRoute, initialArg, () => {})];
   }
 
   get stack(): readonly RouteEntry[] {
@@ -73,16 +80,16 @@ export class ZQNavigator extends ChangeNotifier {
     return this.entries.length > 1;
   }
 
-  /** Pushes a named route; an unknown name or a refused argument resolves at once to undefined. */
+  /**
+   * Pushes a named route; an unknown name or a refused argument resolves at once to undefined, and
+   * so does a page whose code cannot be loaded once its loading has failed.
+   */
   push<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.makeNamed(name, arg, resolve as (r: unknown) => void);
-      if (!entry) {
-        resolve(undefined);
-        return;
-      }
-      this.entries = [...this.entries, entry];
-      this.notifyListeners();
+      this.placeNamed(name, arg, resolve as (r: unknown) => void, (entry) => {
+        this.entries = [...this.entries, entry];
+        this.notifyListeners();
+      });
     });
   }
 
@@ -134,15 +141,12 @@ export class ZQNavigator extends ChangeNotifier {
   /** Replaces the top route by a named route; the replaced one completes with `result`. */
   pushReplacement<T = unknown>(name: string, arg?: unknown, result?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.makeNamed(name, arg, resolve as (r: unknown) => void);
-      if (!entry) {
-        resolve(undefined);
-        return;
-      }
-      const old = this.entries[this.entries.length - 1];
-      this.entries = [...this.entries.slice(0, -1), entry];
-      this.notifyListeners();
-      old?.settle(result);
+      this.placeNamed(name, arg, resolve as (r: unknown) => void, (entry) => {
+        const old = this.entries[this.entries.length - 1];
+        this.entries = [...this.entries.slice(0, -1), entry];
+        this.notifyListeners();
+        old?.settle(result);
+      });
     });
   }
 
@@ -153,20 +157,17 @@ export class ZQNavigator extends ChangeNotifier {
     predicate: (route: RouteEntry) => boolean,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.makeNamed(name, arg, resolve as (r: unknown) => void);
-      if (!entry) {
-        resolve(undefined);
-        return;
-      }
-      const removed: RouteEntry[] = [];
-      let kept = this.entries;
-      while (kept.length > 0 && !predicate(kept[kept.length - 1])) {
-        removed.push(kept[kept.length - 1]);
-        kept = kept.slice(0, -1);
-      }
-      this.entries = [...kept, entry];
-      this.notifyListeners();
-      for (const r of removed) r.settle(undefined);
+      this.placeNamed(name, arg, resolve as (r: unknown) => void, (entry) => {
+        const removed: RouteEntry[] = [];
+        let kept = this.entries;
+        while (kept.length > 0 && !predicate(kept[kept.length - 1])) {
+          removed.push(kept[kept.length - 1]);
+          kept = kept.slice(0, -1);
+        }
+        this.entries = [...kept, entry];
+        this.notifyListeners();
+        for (const r of removed) r.settle(undefined);
+      });
     });
   }
 
@@ -194,11 +195,34 @@ export class ZQNavigator extends ChangeNotifier {
   override dispose(): void {
     const all = this.entries;
     this.entries = [];
+    this.disposed = true;
     super.dispose();
     for (const r of all) r.settle(undefined);
   }
 
-  private makeNamed(name: string, arg: unknown, settle: (r: unknown) => void): RouteEntry | null {
+  /**
+   * Checks a named push at once, then places its entry once the page's code is there: at once
+   * when it is, after its loading otherwise. Nothing is placed when the page cannot be loaded or
+   * the navigator was thrown away meanwhile.
+   */
+  private placeNamed(name: string, arg: unknown, settle: (r: unknown) => void, place: (entry: RouteEntry) => void): void {
+    const def = this.accepted(name, arg);
+    if (!def) {
+      settle(undefined);
+      return;
+    }
+    const loading = def.prepare?.() ?? null;
+    if (!loading) {
+      place(this.makeNamed(def, name, arg, settle));
+      return;
+    }
+    void loading.then((ready) => {
+      if (ready && !this.disposed) place(this.makeNamed(def, name, arg, settle));
+      else settle(undefined);
+    });
+  }
+
+  private accepted(name: string, arg: unknown): RouteDef | null {
     const def = this.routes.get(name);
     if (!def) {
       debugPrint(`ZQNavigator: unknown route ${name} refused`);
@@ -208,6 +232,10 @@ export class ZQNavigator extends ChangeNotifier {
       debugPrint(`ZQNavigator: route ${name} refused an argument of the wrong form`);
       return null;
     }
+    return def;
+  }
+
+  private makeNamed(def: RouteDef, name: string, arg: unknown, settle: (r: unknown) => void): RouteEntry {
     return {
       id: nextRouteId++,
       name,

@@ -8,6 +8,8 @@ export class BaseRouteItem implements RouteDef {
     readonly builder: (arg: unknown) => ReactNode,
     readonly accepts?: (arg: unknown) => boolean,
     readonly kind?: RouteKind,
+    /** For a page fetched on its first push (`FeaturePages`). */
+    readonly prepare?: () => Promise<boolean> | null,
   ) {}
 
   equals(other: unknown): boolean {

@@ -9,7 +9,10 @@ import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import { answer, scriptAddresses, type ScriptedAnswer, type ScriptedPost } from '#app/marlo/utils/scripted_back_end';
 import { initTesselBaseConfig } from '#app/lumo/init_tessel_base_config';
 import { ZqVodizUrlConfig } from '#app/lumo/config/zq_vodiz_url_config';
-import { PortalRoutes } from './portal_routes';
+import { PortalRoutes, portalPages } from './portal_routes';
+
+// The pages' code comes on a route's first push in the app; here every push builds its page at once.
+await portalPages.load();
 
 /** Test support of the portal pages: its addresses scripted by name, a silent HUD, the pages on a real navigator. */
 

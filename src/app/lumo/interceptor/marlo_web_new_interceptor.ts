@@ -1,5 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { debugPrint } from '#platform/debug/debug_print';
+import { debugOutput, debugPrint } from '#platform/debug/debug_print';
 import type { ZQInterceptor } from '#netservice/zq_interceptor';
 import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { isSessionExpired, loginHeaders, requestTimeoutMs } from './login_headers';
@@ -15,20 +15,24 @@ export class MarloWebNewInterceptor implements ZQInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     config.timeout = requestTimeoutMs;
     const headers = loginHeaders();
-    debugPrint(`请求地址:${maskUrl(config.url)}`);
-    debugPrint(`请求头:${maskedBodyText(headers)}`);
+    if (debugOutput) {
+      debugPrint(`请求地址:${maskUrl(config.url)}`);
+      debugPrint(`请求头:${maskedBodyText(headers)}`);
+    }
     config.headers.clear();
     config.headers.set(headers);
     return config;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    debugPrint(`${rule}新接口请求${rule}`);
-    debugPrint(maskUrl(response.config.url));
-    debugPrint(maskedBodyText(response.config.data));
-    debugPrint(maskedBodyText(response.data));
+    if (debugOutput) {
+      debugPrint(`${rule}新接口请求${rule}`);
+      debugPrint(maskUrl(response.config.url));
+      debugPrint(maskedBodyText(response.config.data));
+      debugPrint(maskedBodyText(response.data));
+    }
     if (isSessionExpired(response.data)) ZqLoginShareModel.instance.loginOut();
-    debugPrint(`${rule}新接口请求结束${rule}`);
+    if (debugOutput) debugPrint(`${rule}新接口请求结束${rule}`);
     return response;
   }
 }

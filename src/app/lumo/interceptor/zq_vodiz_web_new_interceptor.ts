@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { debugPrint } from '#platform/debug/debug_print';
+import { debugOutput, debugPrint } from '#platform/debug/debug_print';
 import type { ZQInterceptor } from '#netservice/zq_interceptor';
 import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { isSessionExpired, loginHeaders, requestTimeoutMs } from './login_headers';
@@ -21,15 +21,18 @@ export class ZqVodizWebNewInterceptor implements ZQInterceptor {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    debugPrint(`${rule}接口返回${rule}`);
-    debugPrint(`接口返回:${maskUrl(response.config.url)}`);
-    debugPrint(`请求参数:${maskedBodyText(response.config.data)}`);
-    debugPrint(`返回数据:${maskedBodyText(response.data)}`);
+    if (debugOutput) {
+      debugPrint(`${rule}接口返回${rule}`);
+      debugPrint(`接口返回:${maskUrl(response.config.url)}`);
+      debugPrint(`请求参数:${maskedBodyText(response.config.data)}`);
+      debugPrint(`返回数据:${maskedBodyText(response.data)}`);
+    }
     if (isSessionExpired(response.data)) ZqLoginShareModel.instance.loginOut();
     return response;
   }
 
   onError(error: AxiosError): void {
+    if (!debugOutput) return;
     debugPrint(`${rule}接口错误${rule}`);
     debugPrint(`接口返回:${maskUrl(error.config?.url)}`);
     debugPrint(`请求参数:${maskedBodyText(error.config?.data)}`);

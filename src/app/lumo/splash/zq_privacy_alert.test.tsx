@@ -63,7 +63,8 @@ describe('the privacy consent of the splash page', () => {
   it('a link opens the privacy page over the notice, which stays', async () => {
     const nav = startSplash();
     await userEvent.click((await screen.findAllByRole('link', { name: '《隐私政策》' }))[1]);
-    expect(nav.stack.map((r) => r.kind)).toEqual(['page', 'popup', 'page']);
+    // The web page's code comes with its first opening.
+    await vi.waitFor(() => expect(nav.stack.map((r) => r.kind)).toEqual(['page', 'popup', 'page']));
     expect(screen.getByText('隐私政策')).toBeInTheDocument();
   });
 

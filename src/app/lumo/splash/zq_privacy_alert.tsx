@@ -2,7 +2,7 @@ import type { ZQNavigator } from '#platform/navigator/navigator';
 import { useNavigator } from '#platform/navigator/navigator_context';
 import { debugPrint } from '#platform/debug/debug_print';
 import { Preferences } from '#platform/storage/preferences';
-import { ZQWeb } from '#zqkit/ui_compents/zq_web/zq_web';
+import { showWebPage } from '#zqkit/ui_compents/zq_web/zq_web_loader';
 import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
 import { runNativeUnawaited } from '#app/marlo/utils/zq_native_channel';
 import { exitApp } from '#platform/device/exit_app';
@@ -19,7 +19,7 @@ export function ZqPrivacyAlert({ callback }: { callback: () => void }) {
   const navigator = useNavigator();
   const config = ZqTesselBaseConfig.getInstance().zqBaseConfig;
   const appName = config.appName;
-  const openPrivacy = () => ZQWeb.show(navigator, '隐私政策', config.privacyH5Url ?? '');
+  const openPrivacy = () => showWebPage(navigator, '隐私政策', config.privacyH5Url ?? '');
   const link = (
     <span className="zq-privacy-link" style={{ color: theme }} onClick={openPrivacy} role="link">
       《隐私政策》

@@ -1,13 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostChannels } from '#platform/host/host_channels';
 import { standInHost } from '#platform/host/host_transport';
 import { ZQNavigator } from '#platform/navigator/navigator';
 import { ZQBaseRouteList } from '#zqkit/base_class/zq_base_route_list';
 import { LumoNativeChannel } from '#app/lumo/lumo_native_channel';
 import { ZQVodizAppRoute } from '#app/lumo/routes/zq_vodiz_app_route';
+import { loadEveryFeaturePages } from '#app/lumo/routes/route_tables_fixture';
 import { resetLogin, settle } from '#app/marlo/session/login_center_fixture';
 import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { ZqNativeChannel } from '#app/marlo/utils/zq_native_channel';
+
+beforeAll(loadEveryFeaturePages);
 
 const host = standInHost!;
 const emit = (event: unknown) => host.emit(HostChannels.nativeEvents, event);

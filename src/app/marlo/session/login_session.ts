@@ -26,3 +26,18 @@ export function loginSession(): LoginSession {
 export function setLoginSession(session: () => LoginSession): void {
   current = session;
 }
+
+let onLoginSent: () => void = () => {};
+
+/**
+ * Told each time a login's first request has been handed to the network: the root fetches the
+ * logged-in application then, while the login's requests are under way, and not before.
+ */
+export function whenLoginSent(hook: () => void): void {
+  onLoginSent = hook;
+}
+
+/** A password or SMS login has just sent its request. */
+export function loginSent(): void {
+  onLoginSent();
+}

@@ -13,7 +13,7 @@ import { MarloMenuTreeBean } from './marlo_menu_tree_bean';
 import { ZqBusinessBean } from './zq_business_bean';
 import { ZqLoginBean } from './zq_login_bean';
 import { ZqTenantBean } from './zq_tenant_bean';
-import { loginSession } from './login_session';
+import { loginSent, loginSession } from './login_session';
 
 /** The captcha result a password login carries after the back end asked for the slider. */
 export type WaterproofVerifyReq = { sig: string; sessionId: string; token: string };
@@ -78,7 +78,11 @@ export class ZqLoginHttpApi {
     }
     const body: Record<string, unknown> = { userAccount, password: encrypted, loginSrc: 'app', appCode: appCode() };
     if (waterproofAliYunVerifyReq) body.waterproofAliYunVerifyReq = waterproofAliYunVerifyReq;
-    const answer = await withHud(true, () => NetService.tolvaNewPost(ZqRequestConfig.loginNew, body));
+    const answer = await withHud(true, () => {
+      const sent = NetService.tolvaNewPost(ZqRequestConfig.loginNew, body);
+      loginSent();
+      return sent;
+    });
     if (answer.getCode() !== 200) {
       ZQHud.toast(answer.getMsg() || '登录失败');
       return null;

@@ -10,7 +10,8 @@ beforeEach(() => vi.stubEnv('VITE_RSA_PUBLIC_KEY', DEV_RSA_PUBLIC_KEY));
 afterEach(() => vi.unstubAllEnvs());
 
 describe('RsaUtil.rsaEncode', () => {
-  it.each(['Lumo@2024', '246810', '密码 with spaces ', 'x'.repeat(117), '中'.repeat(39)])(
+  // Characters beyond the first 65,536 (emoji, rarer CJK) are four UTF-8 bytes each, not two halves.
+  it.each(['Lumo@2024', '246810', '密码 with spaces ', 'x'.repeat(117), '中'.repeat(39), 'pw😀𠀀', '😀'.repeat(29)])(
     'encrypts %j so the key holder reads it back',
     async (text) => {
       const cipher = await RsaUtil.rsaEncode(text);
@@ -23,7 +24,7 @@ describe('RsaUtil.rsaEncode', () => {
     expect(await RsaUtil.rsaEncode('same')).not.toBe(await RsaUtil.rsaEncode('same'));
   });
 
-  it.each(['x'.repeat(118), '中'.repeat(40)])('refuses a text over 117 UTF-8 bytes', async (text) => {
+  it.each(['x'.repeat(118), '中'.repeat(40), '😀'.repeat(29) + 'xy', '中'.repeat(50)])('refuses a text over 117 UTF-8 bytes', async (text) => {
     await expect(RsaUtil.rsaEncode(text)).rejects.toThrow();
   });
 });

@@ -42,6 +42,9 @@ function inWorker(): Encrypt {
     for (const r of pending.values()) fallback(r.publicKey, r.text).then(r.resolve, r.reject);
     pending.clear();
   };
+  // A first encryption, whose answer nobody waits for, reads the key and runs every step once
+  // while the user types: the one of the tap is then the RSA operation alone.
+  worker.postMessage({ id: 0, publicKey: AppSettings.rsaPublicKey, text: '' });
   return (publicKey, text) =>
     new Promise((resolve, reject) => {
       const id = nextId++;

@@ -6,6 +6,7 @@ import { ZQHomeModel } from '#app/marlo/feature/home_center/zq_home_model';
 import { postPage, refuseMalformed } from '#app/marlo/utils/answer_data';
 import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { ZqLoginHttpApi } from '#app/marlo/session/zq_login_http_api';
+import { TabsFirstFrame } from '#app/marlo/utils/tabs_first_frame';
 import { Version } from '#app/marlo/utils/version';
 import { runNativeUnawaited } from '#app/marlo/utils/zq_native_channel';
 import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
@@ -37,10 +38,12 @@ export class LumoHomePageModel extends ZQHomeModel<EnterpriseSpecialItemBean> {
     runNativeUnawaited('shareToken', ZqLoginShareModel.instance.loginBean?.token ?? '');
     this.getWorkOrderId();
     const config = ZqTesselBaseConfig.getInstance().zqBaseConfig;
-    void Version.checkUpdate(navigator, config.envIndex, config.appCode);
+    void TabsFirstFrame.after().then(() => Version.checkUpdate(navigator, config.envIndex, config.appCode));
   }
 
+  /** Every page once the tabs are on screen: the way to them carries only the login's requests. */
   async request(pageNum: number, pageSize: number): Promise<EnterpriseSpecialItemBean[] | null> {
+    await TabsFirstFrame.after();
     void this.getBannerList();
     void this.getNoticeList();
     void this.getWorkOrderNum();

@@ -1,11 +1,10 @@
-import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
+import { FeaturePages } from '#zqkit/base_class/feature_pages';
 import { isMap, isText } from '#app/marlo/config/route_arg_forms';
 import { AddressBookBean } from './bean/address_book_bean';
 import { AddressBookRouteNames as names, type AddressBookDepartmentArg } from './model/address_book_route_names';
-import { AddressBookDepartmentPage } from './page/address_book_department_page';
-import { AddressBookRootPage } from './page/address_book_root_page';
-import { AddressBookSearchPage } from './page/address_book_search_page';
-import { AddressUserInfoPage } from './page/address_user_info_page';
+
+/** The address book pages' code, fetched on the first push of any of their routes. */
+export const addressBookPages = new FeaturePages(() => import('./address_book_pages'));
 
 const absent = (v: unknown) => v === undefined || v === null;
 
@@ -20,18 +19,18 @@ function isDepartmentArg(arg: unknown): arg is AddressBookDepartmentArg {
 
 /** The address book's routes with the forms of their arguments; tree nodes travel as their own class. */
 export const AddressBookRoutes = {
-  addressBookRootPage: new BaseRouteItem(names.root, () => new AddressBookRootPage().load()),
+  addressBookRootPage: addressBookPages.route(names.root, (p) => new p.AddressBookRootPage().load()),
 
-  addressBookDepartmentPage: new BaseRouteItem(
+  addressBookDepartmentPage: addressBookPages.route(
     names.department,
-    (arg) => {
+    (p, arg) => {
       const { bookBeanList, pNames } = arg as AddressBookDepartmentArg;
-      return new AddressBookDepartmentPage(bookBeanList ?? null, pNames ?? null).load();
+      return new p.AddressBookDepartmentPage(bookBeanList ?? null, pNames ?? null).load();
     },
     isDepartmentArg,
   ),
 
-  addressUserInfoPage: new BaseRouteItem(names.userInfo, (arg) => new AddressUserInfoPage(arg as string).load(), isText),
+  addressUserInfoPage: addressBookPages.route(names.userInfo, (p, arg) => new p.AddressUserInfoPage(arg as string).load(), isText),
 
-  addressBookSearchPage: new BaseRouteItem(names.search, () => new AddressBookSearchPage().load()),
+  addressBookSearchPage: addressBookPages.route(names.search, (p) => new p.AddressBookSearchPage().load()),
 };

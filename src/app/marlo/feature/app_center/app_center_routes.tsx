@@ -1,7 +1,9 @@
-import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
-import { ZqAppCenterSearchPage } from './search/zq_app_center_search_page';
+import { FeaturePages } from '#zqkit/base_class/feature_pages';
+
+/** The app center's search page's code, fetched on its first push. */
+export const appCenterPages = new FeaturePages(() => import('./app_center_pages'));
 
 /** The app center's own route: its search page. */
 export const AppCenterRoutes = {
-  zqAppCenterSearchPage: new BaseRouteItem('/zqAppCenterSearchPage', () => new ZqAppCenterSearchPage().load()),
+  zqAppCenterSearchPage: appCenterPages.route('/zqAppCenterSearchPage', (p) => new p.ZqAppCenterSearchPage().load()),
 };

@@ -1,7 +1,9 @@
-import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
-import { ResultPage } from './result_page';
+import { FeaturePages } from '#zqkit/base_class/feature_pages';
+
+/** The shared pages' code, fetched on the first push of any of their routes. */
+export const commonPages = new FeaturePages(() => import('./common_pages'));
 
 /** The shared no-permission page. */
 export const CommonRoutes = {
-  resultPage: new BaseRouteItem('/resultPage', () => <ResultPage />),
+  resultPage: commonPages.route('/resultPage', (p) => <p.ResultPage />),
 };

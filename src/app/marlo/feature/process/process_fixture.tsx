@@ -2,9 +2,12 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ZQNavigator } from '#platform/navigator/navigator';
 import { ZQNavigatorView } from '#platform/navigator/navigator_view';
-import { WorkOrderRoutes } from '#app/marlo/feature/workorder/workorder_routes';
-import { ProcessRoutes } from './process_routes';
+import { WorkOrderRoutes, workOrderPages } from '#app/marlo/feature/workorder/workorder_routes';
+import { ProcessRoutes, processPages } from './process_routes';
 import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '#app/marlo/utils/scripted_back_end';
+
+// The pages' code comes on a route's first push in the app; here every push builds its page at once.
+await Promise.all([processPages.load(), workOrderPages.load()]);
 
 /** Test support of the approval pages: a scripted back end, the pages on a real navigator. */
 

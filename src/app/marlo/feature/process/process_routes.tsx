@@ -1,18 +1,22 @@
-import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
-import { intIn, isInt, mapForm, optional, type ValueForm } from '#app/marlo/config/route_arg_forms';
-import { ApprovalActionRoutes } from './approval_action/approval_action_routes';
+import { FeaturePages } from '#zqkit/base_class/feature_pages';
+import { intIn, isBool, isInt, isText, mapForm, optional, type ValueForm } from '#app/marlo/config/route_arg_forms';
+import type { AddSignInArgs } from './approval_action/add_sign_in_model';
+import type { ApprovalArgs } from './approval_action/approval_model';
+import type { SendBackArgs } from './approval_action/send_back_model';
+import type { TransferApprovalArgs } from './approval_action/transfer_approval_model';
 import { MineFlowScreenBean } from './bean/mine_flow_screen_bean';
-import { DraftsListPage } from './drafts/drafts_list_page';
-import { ProcessTabPage } from './home/process_tab_page';
 import type { MineProcessListType } from './mine/mine_process_list_request';
 import { ProcessRouteNames as names } from './process_route_names';
-import { MineFlowScreenPage } from './screen/mine_flow_screen_page';
-import { FlowSearchPage } from './search/flow_search_page';
-import { userListPageRoute } from './user_list/user_list_route';
+import { UserRouteBean } from './user_list/user_route_bean';
 
 type Arg = Record<string, unknown>;
 
+/** The approval pages' code, fetched on the first push of any of their routes. */
+export const processPages = new FeaturePages(() => import('./process_pages'));
+
 const isScreenBean: ValueForm = (v) => v instanceof MineFlowScreenBean;
+
+const taskForm = { formDataJson: optional(isText), instanceId: optional(isInt), taskId: optional(isInt) };
 
 /**
  * The routes of the approval pages with the forms of their arguments, with the task pages and the
@@ -20,26 +24,60 @@ const isScreenBean: ValueForm = (v) => v instanceof MineFlowScreenBean;
  * so their form checks the class.
  */
 export const ProcessRoutes = {
-  processTabPage: new BaseRouteItem(names.processTabPage, () => <ProcessTabPage />),
+  processTabPage: processPages.route(names.processTabPage, (p) => <p.ProcessTabPage />),
 
-  flowSearchPage: new BaseRouteItem(names.flowSearchPage, () => new FlowSearchPage().load()),
+  flowSearchPage: processPages.route(names.flowSearchPage, (p) => new p.FlowSearchPage().load()),
 
-  mineFlowScreenPage: new BaseRouteItem(
+  mineFlowScreenPage: processPages.route(
     names.mineFlowScreenPage,
-    (arg) => {
+    (p, arg) => {
       const { bean, type } = arg as Arg;
-      return new MineFlowScreenPage((bean as MineFlowScreenBean | null | undefined) ?? null, type as MineProcessListType).load();
+      return new p.MineFlowScreenPage((bean as MineFlowScreenBean | null | undefined) ?? null, type as MineProcessListType).load();
     },
     mapForm({ bean: optional(isScreenBean), type: intIn(0, 4) }),
   ),
 
-  draftsListPage: new BaseRouteItem(
+  draftsListPage: processPages.route(
     names.draftsListPage,
-    (arg) => new DraftsListPage((arg as Arg).flowId as number).load(),
+    (p, arg) => new p.DraftsListPage((arg as Arg).flowId as number).load(),
     mapForm({ flowId: isInt }),
   ),
 
-  ...ApprovalActionRoutes,
+  // The pages that the flow-detail web page opens on its task, with the forms of the maps it
+  // sends: a value of another type opens nothing.
+  approvalPage: processPages.route(
+    '/approvalPage',
+    (p, arg) => new p.ApprovalPage(arg as ApprovalArgs).load(),
+    mapForm({
+      ...taskForm,
+      flowId: optional(isInt),
+      approvalType: isInt,
+      isMustAdvice: optional(isBool),
+      operateType: optional(isText),
+      approvalPrompt: optional(isText),
+    }),
+  ),
+  addSignInPage: processPages.route(
+    '/addSignInPage',
+    (p, arg) => new p.AddSignInPage(arg as AddSignInArgs).load(),
+    mapForm({ ...taskForm, addApproverWay: optional(isBool) }),
+  ),
+  sendBackPage: processPages.route('/sendBackPage', (p, arg) => new p.SendBackPage(arg as SendBackArgs).load(), mapForm(taskForm)),
+  transferApprovalPage: processPages.route(
+    '/transferApprovalPage',
+    (p, arg) => new p.TransferApprovalPage(arg as TransferApprovalArgs).load(),
+    mapForm(taskForm),
+  ),
+  commentPage: processPages.route(
+    '/commentPage',
+    (p, arg) => new p.CommentPage((arg as { instanceId?: number | null }).instanceId ?? null).load(),
+    mapForm({ instanceId: optional(isInt) }),
+  ),
 
-  userListPage: userListPageRoute,
+  // {"bean": a `UserRouteBean`}; the picker completes with the marked users.
+  userListPage: processPages.route(
+    '/userListPage',
+    (p, arg) => new p.UserListPage((arg as { bean: UserRouteBean }).bean).load(),
+    mapForm({ bean: (v) => v instanceof UserRouteBean }),
+  ),
 };

@@ -4,7 +4,10 @@ import { ZQNavigator } from '#platform/navigator/navigator';
 import { ZQNavigatorView } from '#platform/navigator/navigator_view';
 import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '#app/marlo/utils/scripted_back_end';
-import { ProjectRoutes } from './project_routes';
+import { ProjectRoutes, projectPages } from './project_routes';
+
+// The pages' code comes on a route's first push in the app; here every push builds its page at once.
+await projectPages.load();
 
 /** Test support of the project pages: a scripted back end, a quiet HUD, the pages on a real navigator. */
 

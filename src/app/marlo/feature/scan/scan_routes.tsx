@@ -1,7 +1,9 @@
-import { BaseRouteItem } from '#zqkit/base_class/base_route_item';
-import { ZqScanPage } from './zq_scan_page';
+import { FeaturePages } from '#zqkit/base_class/feature_pages';
+
+/** The QR scanner's code, fetched on its first push. */
+export const scanPages = new FeaturePages(() => import('./scan_pages'));
 
 /** The QR scanner. */
 export const ScanRoutes = {
-  zqScan: new BaseRouteItem('/zqScan', () => <ZqScanPage />),
+  zqScan: scanPages.route('/zqScan', (p) => <p.ZqScanPage />),
 };

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '#platform/navigator/navigator_context';
 import { ShownContext, useShown } from '#platform/ui/shown';
 import { useListenable } from '#platform/ui/use_listenable';
+import { TabsFirstFrame } from '#app/marlo/utils/tabs_first_frame';
 import { ZqNativeChannel } from '#app/marlo/utils/zq_native_channel';
 import { argbToCss } from '#app/marlo/config/argb_color';
 import { MarloColors } from '#app/marlo/config/marlo_colors';
@@ -13,10 +14,23 @@ import './zq_tab_page.css';
 export function ZQTabPage() {
   // Host events open their pages on the navigator of the latest tab shell.
   ZqNativeChannel.instance.navigatorContext = useNavigator();
-  const [model] = useState(() => new ZQTabModel());
-  useEffect(() => () => model.dispose(), [model]);
+  const [model] = useState(() => {
+    TabsFirstFrame.begin();
+    return new ZQTabModel();
+  });
+  useEffect(
+    () => () => {
+      model.dispose();
+      TabsFirstFrame.end();
+    },
+    [model],
+  );
   useListenable(model);
   const everyTab = useAfterFirstPaint(model.loaded);
+  // The tab pages' requests wait for this frame.
+  useEffect(() => {
+    if (everyTab) TabsFirstFrame.end();
+  }, [everyTab]);
   // A tab once built stays built, also when another one is chosen before the rest are built.
   const [built] = useState(() => new Set<number>());
   built.add(model.currentIndex);

@@ -10,6 +10,7 @@ import type { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
 import type { ZqTenantBean } from '#app/marlo/session/zq_tenant_bean';
 import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { ZqLoginHttpApi } from '#app/marlo/session/zq_login_http_api';
+import { TabsFirstFrame } from '#app/marlo/utils/tabs_first_frame';
 
 /** One row of the personal center, built afresh at every redraw. */
 export interface PersonalCenterCellBean {
@@ -43,8 +44,11 @@ export class PersonalCenterModel extends ZQBaseViewModel {
   constructor() {
     super();
     this.loginBean = ZqLoginShareModel.instance.loginBean;
-    this.getTenantList().catch(logFailure('getTenantList'));
-    this.requestInfo().catch(logFailure('requestInfo'));
+    // Once the tabs are on screen, as the first tab or behind it.
+    void TabsFirstFrame.after().then(() => {
+      this.getTenantList().catch(logFailure('getTenantList'));
+      this.requestInfo().catch(logFailure('requestInfo'));
+    });
   }
 
   async getTenantList(): Promise<void> {

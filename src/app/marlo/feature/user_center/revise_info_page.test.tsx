@@ -8,8 +8,11 @@ import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
 import { LoginRecordStore } from '#app/marlo/session/login_record_store';
 import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import type { ReviseInfoType } from './personal_info_model';
-import { UserCenterRoutes } from './user_center_routes';
+import { UserCenterRoutes, userCenterPages } from './user_center_routes';
 import { answer, quietHud, scriptBackEnd, settle, type Posted } from './user_center_fixture';
+
+// The pages' code comes on a route's first push in the app; here every push builds its page at once.
+await userCenterPages.load();
 
 let toast: MockInstance<typeof ZQHud.toast>;
 let posted: Posted[];

@@ -6,8 +6,11 @@ import { ZQNavigatorView } from '#platform/navigator/navigator_view';
 import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { SelectorResult } from './selector_info/selector_result';
 import { UserTreeBean } from './selector_info/user_tree_bean';
-import { WorkOrderRoutes } from './workorder_routes';
+import { WorkOrderRoutes, workOrderPages } from './workorder_routes';
 import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '#app/marlo/utils/scripted_back_end';
+
+// The pages' code comes on a route's first push in the app; here every push builds its page at once.
+await workOrderPages.load();
 
 /** Test support of the work orders: a scripted back end, a quiet HUD, the pages on a real navigator. */
 

@@ -7,7 +7,10 @@ import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { argbToCss } from '#app/marlo/config/argb_color';
 import { answer, scriptPaths, type ScriptedAnswer } from '#app/marlo/utils/scripted_back_end';
-import { AddressBookRoutes } from '../address_book_routes';
+import { AddressBookRoutes, addressBookPages } from '../address_book_routes';
+
+// The pages' code comes on a route's first push in the app; here every push builds its page at once.
+await addressBookPages.load();
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { Preferences } from '#platform/storage/preferences';
 import { SecureStorage } from '#platform/storage/secure_storage';
 import { ZQBaseViewModel } from '#zqkit/base_class/zq_base_view_model';
 import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
-import { ZQWeb } from '#zqkit/ui_compents/zq_web/zq_web';
+import { showWebPage } from '#zqkit/ui_compents/zq_web/zq_web_loader';
 import { NetService } from '#netservice/net_service';
 import { AppSettings } from '#app/lumo/config/app_settings';
 import { ZqTesselBaseConfig } from '#app/lumo/config/zq_tessel_base_config';
@@ -14,6 +14,7 @@ import { SmsCountdown } from '#app/marlo/widgets/sms_countdown';
 import { ZqLoginBean } from '#app/marlo/session/zq_login_bean';
 import { ZqLoginShareModel } from '#app/marlo/session/zq_login_share_model';
 import { ZqLoginHttpApi, type WaterproofVerifyReq } from '#app/marlo/session/zq_login_http_api';
+import { loginSent } from '#app/marlo/session/login_session';
 
 /** The text of one input of the form. */
 export class TextController {
@@ -57,8 +58,6 @@ export class ZQLoginModel extends ZQBaseViewModel {
   }
 
   update(): void {
-    // The user is typing: the encryption loads now, to be ready by the tap.
-    RsaUtil.prepare();
     this.notifyListeners();
   }
 
@@ -84,7 +83,7 @@ export class ZQLoginModel extends ZQBaseViewModel {
   }
 
   goPrivacyAgreement(navigator: ZQNavigator): void {
-    ZQWeb.show(navigator, '隐私政策', privacyUrl());
+    showWebPage(navigator, '隐私政策', privacyUrl());
   }
 
   getSmsCodeRequest(): void {
@@ -179,7 +178,9 @@ export class ZQLoginModel extends ZQBaseViewModel {
       btwzuUqgnuwSgb: AppSettings.smsFixedValue,
     };
     ZQHud.show();
-    const res = await NetService.tolvaNewPost(ZqRequestConfig.loginWithSms, body);
+    const sent = NetService.tolvaNewPost(ZqRequestConfig.loginWithSms, body);
+    loginSent();
+    const res = await sent;
     ZQHud.dismiss();
     if (res.getCode() !== 200) {
       ZQHud.toast(res.getMsg() || '登录失败');

@@ -6,6 +6,7 @@ import { MarloColors } from '#app/marlo/config/marlo_colors';
 import { MarloImagePath } from '#app/marlo/config/marlo_image_path';
 import { WaterWallPage } from '#app/marlo/widgets/water_wall_page';
 import { FieldInput } from '#app/marlo/widgets/field_input';
+import { loginPicture } from './login_pictures';
 import { ZQLoginModel } from './zq_login_model';
 import './zq_login_page.css';
 
@@ -34,7 +35,7 @@ function LoginBody({ model }: { model: ZQLoginModel }) {
       <img className="zq-login-banner" src={MarloImagePath.login_top_banner} alt="" decoding="async" />
       <div className="zq-login-form">
         <div className="zq-login-row">
-          <img className="zq-login-row-icon" src={MarloImagePath.ico_phone_login} alt="" />
+          <img className="zq-login-row-icon" src={loginPicture(MarloImagePath.ico_phone_login)} alt="" />
           <FieldInput controller={model.accountController} maxLength={50} hint="请输入账号/手机号" changed={() => model.update()} />
           {model.accountController.text !== '' && (
             <IconButton
@@ -49,7 +50,7 @@ function LoginBody({ model }: { model: ZQLoginModel }) {
         </div>
         {model.isSmsLogin ? (
           <div className="zq-login-row">
-            <img className="zq-login-row-icon" src={MarloImagePath.ico_password_login} alt="" />
+            <img className="zq-login-row-icon" src={loginPicture(MarloImagePath.ico_password_login)} alt="" />
             <FieldInput controller={model.codeController} maxLength={6} hint="请输入验证码" isSms changed={() => model.update()} />
             <span className="zq-login-rule" />
             <button
@@ -63,7 +64,7 @@ function LoginBody({ model }: { model: ZQLoginModel }) {
           </div>
         ) : (
           <div className="zq-login-row">
-            <img className="zq-login-row-icon" src={MarloImagePath.ico_password_login} alt="" />
+            <img className="zq-login-row-icon" src={loginPicture(MarloImagePath.ico_password_login)} alt="" />
             <FieldInput
               controller={model.pwdController}
               maxLength={20}
@@ -114,7 +115,7 @@ function LoginBody({ model }: { model: ZQLoginModel }) {
       {hasPrivacy && (
         <div className="zq-login-privacy">
           <button type="button" role="checkbox" aria-checked={model.agreed} aria-label="同意隐私政策" onClick={() => model.changeAgree()}>
-            <img src={model.agreed ? MarloImagePath.icon_agree_login : MarloImagePath.icon_no_agree} alt="" />
+            <img src={loginPicture(model.agreed ? MarloImagePath.icon_agree_login : MarloImagePath.icon_no_agree)} alt="" />
           </button>
           <span>我已阅读并同意</span>
           <span role="link" style={{ color: theme, cursor: 'pointer' }} onClick={() => model.goPrivacyAgreement(navigator)}>
@@ -129,7 +130,7 @@ function LoginBody({ model }: { model: ZQLoginModel }) {
 function IconButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
     <button type="button" className="zq-login-icon-button" aria-label={label} onClick={onTap}>
-      <img src={icon} alt="" />
+      <img src={loginPicture(icon)} alt="" />
     </button>
   );
 }

@@ -4,8 +4,10 @@ import { ZQNavigator } from '#platform/navigator/navigator';
 import { ZQNavigatorView } from '#platform/navigator/navigator_view';
 import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { answer, scriptPaths, type ScriptedAnswer, type ScriptedPost } from '#app/marlo/utils/scripted_back_end';
-import { userListPageRoute } from '../user_list/user_list_route';
-import { ApprovalActionRoutes } from './approval_action_routes';
+import { ProcessRoutes, processPages } from '../process_routes';
+
+// The pages' code comes on a route's first push in the app; here every push builds its page at once.
+await processPages.load();
 
 /** Test support of the approval action pages and the user picker. */
 
@@ -38,8 +40,12 @@ export function renderActions() {
   const navigator = new ZQNavigator([
     { name: '/', builder: () => <div>首页</div> },
     { name: '/beneath', builder: () => <div>审批列表</div> },
-    ...Object.values(ApprovalActionRoutes),
-    userListPageRoute,
+    ProcessRoutes.approvalPage,
+    ProcessRoutes.addSignInPage,
+    ProcessRoutes.sendBackPage,
+    ProcessRoutes.transferApprovalPage,
+    ProcessRoutes.commentPage,
+    ProcessRoutes.userListPage,
     { name: '/videoPlayerPage', builder: (arg) => <div>{`播放 ${String(arg)}`}</div> },
   ]);
   render(<ZQNavigatorView navigator={navigator} />);

@@ -1,11 +1,14 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZQNavigator } from '#platform/navigator/navigator';
 import { ZQNavigatorView } from '#platform/navigator/navigator_view';
 import { ZQBaseRouteList } from '#zqkit/base_class/zq_base_route_list';
 import { ZQVodizAppRoute } from '#app/lumo/routes/zq_vodiz_app_route';
+import { loadEveryFeaturePages } from '#app/lumo/routes/route_tables_fixture';
 import { SubOrderDetailBean } from './bean/sub_order_detail_bean';
 import { answer, scriptBackEnd, settle, spyHud } from './sub_order_fixture';
+
+beforeAll(loadEveryFeaturePages);
 
 beforeEach(() => {
   spyHud();
