@@ -115,7 +115,8 @@ export function chunkGroups(entry: string, entryName: string) {
       }
       for (const [id, pieces] of piecesOf) {
         const firsts = pieces.filter((p) => !pieces.some((q) => q !== p && before.get(p)!.has(q)));
-        if (firsts.length === 1) home.set(id, firsts[0] === entry ? entryName : basename(firsts[0], extname(firsts[0])));
+        // A piece's own module stays in the file the bundler makes for it, which loads the group.
+        if (firsts.length === 1 && !closures.has(id)) home.set(id, firsts[0] === entry ? entryName : basename(firsts[0], extname(firsts[0])));
       }
     },
   };
