@@ -161,7 +161,16 @@ describe('runFfmpeg', () => {
     expect(config.workerURL).toMatch(/^http.*core-mt.*ffmpeg-core\.worker\.js/);
     const source = await made[0]!.text();
     expect(source).toContain("'hardwareConcurrency', { value: 8");
-    expect(source).toMatch(/export \{ default \} from "http.*core-mt.*ffmpeg-core\.js"/);
+    expect(source).toMatch(/import createCore from "http.*core-mt.*ffmpeg-core\.js"/);
+  });
+
+  it('replaces the engine after 30 runs, before its stack runs short', async () => {
+    for (let i = 0; i < 31; i++) expect(await runFfmpeg(args('/temporary/VID_1.mov'))).toBe(0);
+    expect(names().filter((n) => n === 'load')).toHaveLength(2);
+    expect(names().filter((n) => n === 'terminate')).toHaveLength(1);
+    const beforeEnd = names().slice(0, names().indexOf('terminate'));
+    expect(beforeEnd.filter((n) => n === 'exec')).toHaveLength(30);
+    expect(beforeEnd.filter((n) => n === 'load')).toHaveLength(1);
   });
 
   it('copies an input that lies on the output\'s own way, which must stay writable', async () => {
