@@ -17,9 +17,10 @@ const KEPT_LOG_LINES = 20;
 // A thread beyond the pool cannot start while FFmpeg runs, and the run hangs.
 const MAX_CORES = 8;
 // While it works FFmpeg writes its status line twice a second, and lines of its own at every
-// step before and after; a run that writes nothing for this long has stopped and never ends by
-// itself. Loading the engine is not watched: it writes nothing, and how long it takes depends
-// on the download.
+// step before and after. Its longest quiet stretch is x264 finishing the frames it holds back:
+// up to 3 s single-threaded on a busy desktop, so 20 s leaves a slow phone room. A run that
+// writes nothing for this long has stopped, and never ends by itself. Loading the engine is not
+// watched: it writes nothing, and how long it takes depends on the download.
 const STALL_MS = 20_000;
 // FFmpeg leaves every run by aborting, which skips handing back what the run took of the engine's
 // main stack: it is 224 bytes shorter after each run. It holds 64 KB and a run reaches some 44 KB
