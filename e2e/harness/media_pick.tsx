@@ -42,6 +42,8 @@ export interface MediaPickHarness {
   compressArgs(input: string, output: string): string[];
   /** One compression with the app's arguments; milliseconds, or null when it failed. */
   compressOnce(path: string): Promise<number | null>;
+  /** Loads the app's engine with a run on a file FFmpeg turns down at once; milliseconds. */
+  loadEngine(): Promise<number>;
 }
 
 const UPLOAD_URL = `${location.origin}/file-upload-web/fileUpload/upload`;
@@ -172,6 +174,13 @@ const harness: MediaPickHarness = {
     const start = performance.now();
     const code = await FfmpegRunner.execute(videoCompressArgs(path, `/documents/ffmpegvideo/${Date.now()}.mp4`));
     return code.isSuccess() ? performance.now() - start : null;
+  },
+  async loadEngine() {
+    const start = performance.now();
+    const notAVideo = LocalFiles.add(new Blob(['not a video']), 'not_a_video.mp4');
+    await FfmpegRunner.execute(videoCompressArgs(notAVideo, `/documents/ffmpegvideo/${Date.now()}.mp4`));
+    LocalFiles.delete(notAVideo);
+    return performance.now() - start;
   },
 };
 (window as unknown as { mediaPick: MediaPickHarness }).mediaPick = harness;

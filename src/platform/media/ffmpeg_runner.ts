@@ -1,6 +1,9 @@
 import { debugPrint } from '../debug/debug_print';
 
-/** How an FFmpeg run ended: its exit code, or null when FFmpeg could not be started at all. */
+/**
+ * How an FFmpeg run ended: its exit code, or null when FFmpeg did not run to its end (it could
+ * not be started, broke down, or stopped reporting).
+ */
 export class ReturnCode {
   /** FFmpeg's exit code when it was interrupted. */
   static readonly cancel = 255;

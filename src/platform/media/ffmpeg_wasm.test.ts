@@ -3,12 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 let runFfmpeg: typeof import('./ffmpeg_wasm').runFfmpeg;
 let LocalFiles: typeof import('../files/local_files').LocalFiles;
 
+/** How a run of the stand-in goes: it may write lines and report progress while it works. */
+type Exec = (report: { log(message: string): void; progress(): void }) => Promise<number>;
+
 /** Stands in for the engine: records what it is asked and writes the output of a run that succeeds. */
 const engine = vi.hoisted(() => ({
   calls: [] as unknown[][],
   exitCode: 0,
   failLoad: false,
   execThrows: false,
+  loadMs: 0,
+  unmountHangs: false,
+  // The next runs, one each; a run not given here ends at once with `exitCode`.
+  runs: [] as Exec[],
 }));
 
 vi.mock('@ffmpeg/ffmpeg', () => ({
@@ -16,10 +23,18 @@ vi.mock('@ffmpeg/ffmpeg', () => ({
   FFmpeg: class {
     private readonly dirs = new Set<string>(['/tmp', '/dev']);
     private readonly files = new Map<string, Uint8Array>();
-    on() {}
-    off() {}
+    private readonly listeners = { log: new Set<(e: { message: string }) => void>(), progress: new Set<(e: { progress: number; time: number }) => void>() };
+    // Like the engine's worker: ending it fails every call still waiting.
+    private readonly waiting = new Set<(e: Error) => void>();
+    on(event: 'log' | 'progress', callback: () => void) {
+      this.listeners[event].add(callback);
+    }
+    off(event: 'log' | 'progress', callback: () => void) {
+      this.listeners[event].delete(callback);
+    }
     async load(config: unknown) {
       engine.calls.push(['load', config]);
+      if (engine.loadMs) await new Promise((resolve) => setTimeout(resolve, engine.loadMs));
       if (engine.failLoad) throw new Error('no wasm');
     }
     async listDir(path: string) {
@@ -34,6 +49,7 @@ vi.mock('@ffmpeg/ffmpeg', () => ({
     }
     async unmount(dir: string) {
       engine.calls.push(['unmount', dir]);
+      if (engine.unmountHangs) await new Promise((_, reject) => this.waiting.add(reject));
     }
     async deleteFile(path: string) {
       engine.calls.push(['deleteFile', path]);
@@ -45,14 +61,26 @@ vi.mock('@ffmpeg/ffmpeg', () => ({
     async exec(args: string[]) {
       engine.calls.push(['exec', args]);
       if (engine.execThrows) throw new Error('RuntimeError: memory access out of bounds');
-      if (engine.exitCode === 0) this.files.set(args[args.length - 1]!, new TextEncoder().encode('mp4 bytes'));
-      return engine.exitCode;
+      const run = engine.runs.shift();
+      const code = run
+        ? await new Promise<number>((resolve, reject) => {
+            this.waiting.add(reject);
+            run({
+              log: (message) => this.listeners.log.forEach((f) => f({ message })),
+              progress: () => this.listeners.progress.forEach((f) => f({ progress: 0.5, time: 0 })),
+            }).then(resolve, reject);
+          })
+        : engine.exitCode;
+      if (code === 0) this.files.set(args[args.length - 1]!, new TextEncoder().encode('mp4 bytes'));
+      return code;
     }
     async readFile(path: string) {
       return this.files.get(path);
     }
     terminate() {
       engine.calls.push(['terminate']);
+      for (const reject of this.waiting) reject(new Error('called FFmpeg.terminate()'));
+      this.waiting.clear();
     }
   },
 }));
@@ -70,9 +98,13 @@ beforeEach(async () => {
   engine.exitCode = 0;
   engine.failLoad = false;
   engine.execThrows = false;
+  engine.loadMs = 0;
+  engine.unmountHangs = false;
+  engine.runs = [];
   LocalFiles.addAt('/temporary/VID_1.mov', new Blob(['picked video']));
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   for (const path of [...LocalFiles.list('/temporary'), ...LocalFiles.list('/documents')]) LocalFiles.delete(path);
@@ -129,7 +161,16 @@ describe('runFfmpeg', () => {
     expect(config.workerURL).toMatch(/^http.*core-mt.*ffmpeg-core\.worker\.js/);
     const source = await made[0]!.text();
     expect(source).toContain("'hardwareConcurrency', { value: 8");
-    expect(source).toMatch(/export \{ default \} from "http.*core-mt.*ffmpeg-core\.js"/);
+    expect(source).toMatch(/import createCore from "http.*core-mt.*ffmpeg-core\.js"/);
+  });
+
+  it('replaces the engine after 30 runs, before its stack runs short', async () => {
+    for (let i = 0; i < 31; i++) expect(await runFfmpeg(args('/temporary/VID_1.mov'))).toBe(0);
+    expect(names().filter((n) => n === 'load')).toHaveLength(2);
+    expect(names().filter((n) => n === 'terminate')).toHaveLength(1);
+    const beforeEnd = names().slice(0, names().indexOf('terminate'));
+    expect(beforeEnd.filter((n) => n === 'exec')).toHaveLength(30);
+    expect(beforeEnd.filter((n) => n === 'load')).toHaveLength(1);
   });
 
   it('copies an input that lies on the output\'s own way, which must stay writable', async () => {
@@ -168,5 +209,84 @@ describe('runFfmpeg', () => {
   it('refuses an output outside the local directories before starting anything', async () => {
     await expect(runFfmpeg(args('/temporary/VID_1.mov', '../../etc/out.mp4'))).rejects.toThrow(RangeError);
     expect(engine.calls).toEqual([]);
+  });
+});
+
+describe('a run that stops reporting', () => {
+  const BOUND = 20_000;
+  /** A run that writes a line and then nothing more, as a deadlocked engine does. */
+  const stalls: Exec = (report) => {
+    report.log('frame=    1 fps=0.0');
+    return new Promise(() => {});
+  };
+  const loads = () => engine.calls.filter((c) => c[0] === 'load').map((c) => c[1] as { workerURL?: string });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('crossOriginIsolated', true);
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:core');
+  });
+
+  it('is ended after 20 s without a line or a report, and tried once more on a fresh single-threaded engine, which the app keeps', async () => {
+    engine.runs = [stalls];
+    const run = runFfmpeg(args('/temporary/VID_1.mov'));
+    await vi.advanceTimersByTimeAsync(BOUND - 1);
+    expect(names()).not.toContain('terminate');
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(await run).toBe(0);
+    expect(names().filter((n) => n === 'terminate')).toHaveLength(1);
+    expect(loads().map((c) => c.workerURL !== undefined)).toEqual([true, false]);
+    expect(await (await LocalFiles.read(OUT)).text()).toBe('mp4 bytes');
+
+    expect(await runFfmpeg(args('/temporary/VID_1.mov'))).toBe(0);
+    expect(loads()).toHaveLength(2);
+  });
+
+  it('gives up when the second try stalls too, within twice the bound; the next video runs on a fresh engine', async () => {
+    engine.runs = [stalls, stalls];
+    const run = runFfmpeg(args('/temporary/VID_1.mov'));
+    const failed = expect(run).rejects.toThrow('FFmpeg reported nothing for 20 s');
+    await vi.advanceTimersByTimeAsync(2 * BOUND);
+    await failed;
+    expect(names().filter((n) => n === 'exec')).toHaveLength(2);
+    expect(LocalFiles.exists(OUT)).toBe(false);
+
+    expect(await runFfmpeg(args('/temporary/VID_1.mov'))).toBe(0);
+    expect(loads().map((c) => c.workerURL !== undefined)).toEqual([true, false, false]);
+  });
+
+  it.each([
+    ['writes a line', (r: Parameters<Exec>[0]) => r.log('frame=  100 fps= 12')],
+    ['reports progress', (r: Parameters<Exec>[0]) => r.progress()],
+  ])('is not ended while it %s within every 20 s, however long it takes; loading is not counted', async (_, report) => {
+    engine.loadMs = 3 * BOUND;
+    engine.runs = [
+      async (r) => {
+        for (let i = 0; i < 6; i++) {
+          await new Promise((resolve) => setTimeout(resolve, BOUND - 1));
+          report(r);
+        }
+        await new Promise((resolve) => setTimeout(resolve, BOUND - 1));
+        return 0;
+      },
+    ];
+    const run = runFfmpeg(args('/temporary/VID_1.mov'));
+    await vi.advanceTimersByTimeAsync(3 * BOUND + 7 * (BOUND - 1));
+    expect(await run).toBe(0);
+    expect(names()).not.toContain('terminate');
+  });
+
+  it('keeps the output of a run whose engine stops answering while it clears up, and loads anew for the next', async () => {
+    engine.unmountHangs = true;
+    const run = runFfmpeg(args('/temporary/VID_1.mov'));
+    await vi.advanceTimersByTimeAsync(BOUND);
+    expect(await run).toBe(0);
+    expect(await (await LocalFiles.read(OUT)).text()).toBe('mp4 bytes');
+    expect(names().slice(-2)).toEqual(['unmount', 'terminate']);
+    engine.unmountHangs = false;
+
+    expect(await runFfmpeg(args('/temporary/VID_1.mov'))).toBe(0);
+    expect(loads()).toHaveLength(2);
   });
 });

@@ -7,32 +7,52 @@ import wasmMtURL from '@ffmpeg/core-mt/wasm?url';
 import workerMtURL from '@ffmpeg/core-mt/worker?url&no-inline';
 import { debugPrint } from '../debug/debug_print';
 import { LocalFiles } from '../files/local_files';
+import { coreMtModule } from './ffmpeg_core_mt';
+import { watchStall } from './stall_watch';
 
 // The last lines FFmpeg wrote are what explains a failed run.
 const KEPT_LOG_LINES = 20;
-// The decoder and x264 size their threads to the core count; past 8 cores they take more than
-// the multi-threaded core's fixed pool of 32 threads and the run hangs.
+// The decoder, the scaler and the filters size their threads to the core count: at 8 cores a
+// run takes all of the multi-threaded core's fixed pool of 32 threads (9 + 8 + 8, and x264's 7).
+// A thread beyond the pool cannot start while FFmpeg runs, and the run hangs.
 const MAX_CORES = 8;
+// While it works FFmpeg writes its status line twice a second, and lines of its own at every
+// step before and after. Its longest quiet stretch is x264 finishing the frames it holds back:
+// up to 3 s single-threaded on a busy desktop, so 20 s leaves a slow phone room. A run that
+// writes nothing for this long has stopped, and never ends by itself. Loading the engine is not
+// watched: it writes nothing, and how long it takes depends on the download.
+const STALL_MS = 20_000;
+// FFmpeg leaves every run by aborting, which skips handing back what the run took of the engine's
+// main stack: it is 224 bytes shorter after each run. It holds 64 KB and a run reaches some 44 KB
+// deep, so around the 90th run of one engine it would run into FFmpeg's data and malloc would
+// hang. An engine is replaced after this many runs.
+const RUNS_PER_ENGINE = 30;
+
+/** A run that stopped reporting; its engine has been ended. */
+class FfmpegStalled extends Error {
+  constructor() {
+    super(`FFmpeg reported nothing for ${STALL_MS / 1000} s`);
+  }
+}
 
 let engine: Promise<FFmpeg> | null = null;
+let runsInEngine = 0;
 let turn: Promise<unknown> = Promise.resolve();
+// Cleared when a multi-threaded run stalls: the app keeps to the single-threaded core from then on.
+let threadsUsable = true;
 
 const absolute = (url: string) => new URL(url, globalThis.location.href).href;
 
 /**
  * The multi-threaded core where the page is cross-origin isolated (threads share memory only
  * there), the single-threaded one otherwise; both from our own build. The multi-threaded core
- * reads the core count itself, so it loads behind a module that shows it at most MAX_CORES.
+ * loads behind a module that shows it at most MAX_CORES and keeps its threads' wake-ups.
  */
 function coreConfig(): { coreURL: string; wasmURL: string; workerURL?: string } {
-  if (!globalThis.crossOriginIsolated) return { coreURL, wasmURL };
+  if (!globalThis.crossOriginIsolated || !threadsUsable) return { coreURL, wasmURL };
   const cores = Math.max(1, Math.min(globalThis.navigator.hardwareConcurrency || 1, MAX_CORES));
-  const bounded = [
-    `Object.defineProperty(navigator, 'hardwareConcurrency', { value: ${cores}, configurable: true });`,
-    `export { default } from ${JSON.stringify(absolute(coreMtURL))};`,
-  ].join('\n');
   return {
-    coreURL: URL.createObjectURL(new Blob([bounded], { type: 'text/javascript' })),
+    coreURL: URL.createObjectURL(new Blob([coreMtModule(absolute(coreMtURL), cores)], { type: 'text/javascript' })),
     wasmURL: absolute(wasmMtURL),
     workerURL: absolute(workerMtURL),
   };
@@ -44,6 +64,7 @@ function loadedEngine(): Promise<FFmpeg> {
     const ffmpeg = new FFmpeg();
     try {
       await ffmpeg.load(coreConfig());
+      runsInEngine = 0;
       return ffmpeg;
     } catch (e) {
       ffmpeg.terminate();
@@ -54,12 +75,12 @@ function loadedEngine(): Promise<FFmpeg> {
   return engine;
 }
 
-/** Ends an engine that failed in a way that may have left it broken; the next run loads anew. */
+/** Ends the engine, one that may have been left broken or has had its runs; the next run loads anew. */
 async function dropEngine(): Promise<void> {
-  const broken = engine;
+  const ending = engine;
   engine = null;
   try {
-    (await broken)?.terminate();
+    (await ending)?.terminate();
   } catch {
     // It never loaded: there is nothing to end.
   }
@@ -73,20 +94,42 @@ async function dropEngine(): Promise<void> {
 export function runFfmpeg(args: readonly string[]): Promise<number> {
   const output = args[args.length - 1] ?? '';
   if (!LocalFiles.isPath(output)) return Promise.reject(new RangeError(`the output is no local path: ${output}`));
-  const run = turn.then(() => runIn(args, output));
+  const run = turn.then(() => runOrRetry(args, output));
   turn = run.catch(() => {});
   return run;
+}
+
+/** A run that stalls is tried once more, on a fresh single-threaded engine. */
+async function runOrRetry(args: readonly string[], output: string): Promise<number> {
+  try {
+    return await runIn(args, output);
+  } catch (e) {
+    if (!(e instanceof FfmpegStalled)) throw e;
+    threadsUsable = false;
+    debugPrint('FFmpeg runs once more on the single-threaded core');
+    return runIn(args, output);
+  }
 }
 
 async function runIn(args: readonly string[], output: string): Promise<number> {
   const ffmpeg = await loadedEngine();
   const log: string[] = [];
+  let stalled = false;
+  // Ending the engine fails whatever call is waiting on it, so the run ends here.
+  const watch = watchStall(STALL_MS, () => {
+    stalled = true;
+    debugPrint(`${new FfmpegStalled().message}; its engine is ended. Its last lines:\n${log.join('\n')}`);
+    void dropEngine();
+  });
   const onLog = ({ message }: LogEvent) => {
+    watch.alive();
     log.push(message);
     if (log.length > KEPT_LOG_LINES) log.shift();
   };
+  const onProgress = () => watch.alive();
   const placed: Placed = { mounts: [], files: [] };
   ffmpeg.on('log', onLog);
+  ffmpeg.on('progress', onProgress);
   try {
     await makeDirs(ffmpeg, parent(output));
     await provideInputs(ffmpeg, inputsOf(args), parent(output), placed);
@@ -102,10 +145,13 @@ async function runIn(args: readonly string[], output: string): Promise<number> {
     return code;
   } catch (e) {
     await dropEngine();
-    throw e;
+    throw stalled ? new FfmpegStalled() : e;
   } finally {
     ffmpeg.off('log', onLog);
+    ffmpeg.off('progress', onProgress);
     if (engine) await clearRun(ffmpeg, placed);
+    watch.stop();
+    if (engine && ++runsInEngine >= RUNS_PER_ENGINE) await dropEngine();
   }
 }
 

@@ -8,6 +8,42 @@ import { VeskUploadEntity } from '#netservice/vesk_upload_entity';
 import { ZQHud } from '#zqkit/ui_compents/zq_hud/zq_hud';
 import { ZqRequestConfig } from '#app/marlo/config/zq_request_config';
 import { UpDataConfig } from './up_data_config';
+import type { VideoItem } from './video_item';
+
+/** The engine under FfmpegRunner where a test lets it run: each run either works or stops reporting. */
+const fakeEngine = vi.hoisted(() => ({ loads: 0, runs: [] as ('works' | 'stalls')[] }));
+
+vi.mock('@ffmpeg/ffmpeg', () => ({
+  FFFSType: { WORKERFS: 'WORKERFS' },
+  FFmpeg: class {
+    // Ending the engine fails every call still waiting, as the real one does.
+    private readonly waiting = new Set<(e: Error) => void>();
+    private output: Uint8Array | undefined;
+    on() {}
+    off() {}
+    async load() {
+      fakeEngine.loads++;
+    }
+    async listDir() {
+      return [];
+    }
+    async createDir() {}
+    async mount() {}
+    async unmount() {}
+    async deleteFile() {}
+    async exec() {
+      if (fakeEngine.runs.shift() === 'stalls') await new Promise((_, reject) => this.waiting.add(reject));
+      this.output = new TextEncoder().encode('h264');
+      return 0;
+    }
+    async readFile() {
+      return this.output;
+    }
+    terminate() {
+      for (const reject of this.waiting) reject(new Error('called FFmpeg.terminate()'));
+    }
+  },
+}));
 
 const UPLOAD = 'https://files.example.com/file-upload-web/fileUpload/upload';
 const uploaded = (fileUri: string) => new VeskUploadEntity({ fileUri, prefix: 'https://files.example.com' }, '上传成功', 0);
@@ -44,6 +80,7 @@ beforeEach(() => {
   vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
 });
 afterEach(() => {
+  vi.useRealTimers();
   removeSink();
   vi.restoreAllMocks();
   for (const path of [...LocalFiles.list('/documents/ffmpegvideo'), ...LocalFiles.list('/temporary')]) LocalFiles.delete(path);
@@ -117,5 +154,32 @@ describe('UpDataConfig.processVideo', () => {
     expect(await UpDataConfig.processVideo(file.path, file)).toBeNull();
     expect(hud).toEqual(['show 附件压缩中', 'dismiss', 'show 附件上传中', 'dismiss', `toast ${message}`]);
     expect(lines.at(-1)).toBe('_uploadVideo 结束');
+  });
+});
+
+describe('UpDataConfig.processVideo when FFmpeg stops reporting', () => {
+  it('toasts "视频压缩失败" within twice the 20 s bound, after one more try on a fresh engine; the next video compresses', async () => {
+    // Loaded before the clock stops, as the app has it once a video has been compressed.
+    await import('#platform/media/ffmpeg_wasm');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    upload.mockResolvedValue(uploaded('/files/a1.mp4'));
+    fakeEngine.runs = ['stalls', 'stalls'];
+    const file = picked();
+    let item: VideoItem | null | undefined;
+    const processing = UpDataConfig.processVideo(file.path, file).then((result) => (item = result));
+
+    await vi.advanceTimersByTimeAsync(40_000 - 1);
+    expect(hud).toEqual(['show 附件压缩中']);
+    await vi.advanceTimersByTimeAsync(1);
+    await processing;
+    expect(item).toBeNull();
+    expect(hud).toEqual(['show 附件压缩中', 'dismiss', 'toast 视频压缩失败']);
+    expect(fakeEngine.loads).toBe(2);
+    expect(upload).not.toHaveBeenCalled();
+
+    fakeEngine.runs = ['works'];
+    const next = picked('VID_0002.mov');
+    expect((await UpDataConfig.processVideo(next.path, next))?.url).toBe('https://files.example.com/files/a1.mp4');
+    expect(fakeEngine.loads).toBe(3);
   });
 });
