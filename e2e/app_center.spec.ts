@@ -4,6 +4,7 @@ import { FrameWatch, OTHER_ORIGIN, serveOrigin, THIRD_ORIGIN } from './support/f
 import type { AppWebHarness } from './harness/app_web';
 import { test, expect } from './support/fixtures';
 import { openAppsTab } from './support/login_helpers';
+import { shareOfPixels } from './support/pixels';
 
 type HostCall = { channel: string; method: string; args: unknown };
 const hostCalls = (page: Page, method: string) =>
@@ -122,34 +123,22 @@ test('"电子合同" opens in the in-app web page, which goes back in its pages,
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
 });
 
+/** Relative luminance of a colour, as the contrast ratio counts it. */
+function luminance([r, g, b]: [number, number, number]): number {
+  const c = [r, g, b].map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
+}
+
 /**
  * The share of the element's pixels on screen that stand out against the colour behind them by
  * the contrast ratio of large text and icons (3:1) or more.
  */
-async function contrastingShare(el: Locator, background: string): Promise<number> {
-  const png = (await el.screenshot()).toString('base64');
-  return el.page().evaluate(
-    async ({ png, background }) => {
-      const luminance = (r: number, g: number, b: number) => {
-        const c = [r, g, b].map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
-        return 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
-      };
-      const [br, bg, bb] = background.match(/\d+/g)!.map(Number);
-      const behind = luminance(br, bg, bb);
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      let hits = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        const l = luminance(data[i], data[i + 1], data[i + 2]);
-        if ((Math.max(l, behind) + 0.05) / (Math.min(l, behind) + 0.05) >= 3) hits++;
-      }
-      return hits / (data.length / 4);
-    },
-    { png, background },
-  );
+function contrastingShare(el: Locator, background: string): Promise<number> {
+  const behind = luminance(background.match(/\d+/g)!.map(Number) as [number, number, number]);
+  return shareOfPixels(el, (rgb) => {
+    const l = luminance(rgb);
+    return (Math.max(l, behind) + 0.05) / (Math.min(l, behind) + 0.05) >= 3;
+  });
 }
 
 test('the back arrow of the in-app web page stands out against its white title bar', async ({ page }) => {

@@ -4,6 +4,7 @@ import type { Locator } from '@playwright/test';
 import { LoginPaths } from '../gateway/routes/login';
 import { test, expect } from './support/fixtures';
 import { logInAsDemo } from './support/login_helpers';
+import { shareOfPixels } from './support/pixels';
 
 // An icon host of its own origin that, as most image hosts, grants no cross-origin reads.
 let iconHost: Server;
@@ -19,24 +20,8 @@ test.beforeAll(async () => {
 test.afterAll(() => new Promise<void>((resolve) => iconHost.close(() => resolve())));
 
 /** The share of the element's pixels on screen that are drawn in the colour. */
-async function shareOf(el: Locator, [r, g, b]: [number, number, number]): Promise<number> {
-  const png = (await el.screenshot()).toString('base64');
-  return el.page().evaluate(
-    async ({ png, r, g, b }) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      let hits = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        if (Math.abs(data[i] - r) < 12 && Math.abs(data[i + 1] - g) < 12 && Math.abs(data[i + 2] - b) < 12) hits++;
-      }
-      return hits / (data.length / 4);
-    },
-    { png, r, g, b },
-  );
-}
+const shareOf = (el: Locator, [r, g, b]: [number, number, number]) =>
+  shareOfPixels(el, ([pr, pg, pb]) => Math.abs(pr - r) < 12 && Math.abs(pg - g) < 12 && Math.abs(pb - b) < 12);
 
 test('the selected tab icon of another host shows, tinted in the theme colour', async ({ page }) => {
   await page.route(`**${LoginPaths.menuTree}`, async (route) => {
