@@ -14,9 +14,11 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
+import forge from 'node-forge';
 import { build } from 'vite';
 import { startGateway } from '../gateway/server.ts';
-import { LoginPaths } from '../gateway/routes/login.ts';
+import { APP_CODE, LoginPaths } from '../gateway/routes/login.ts';
+import { DEV_RSA_PUBLIC_KEY } from '../gateway/routes/login_dev_key.ts';
 import { buildDemoApp, cacheDir, launchBrowser, median, phone, runsOf, spread } from './bench_support.mjs';
 
 const work = cacheDir('lumo-bench');
@@ -72,12 +74,17 @@ async function buildFloor() {
   );
   // The login form's visible texts, so both pages draw the same glyphs; the floor leaves out
   // everything else: no styles, no pictures. Its "登录" sends the three requests of the app's
-  // login road (their answers do not matter), then draws three tabs.
+  // login road with the app's bodies and login header, so the back end does the same work for
+  // both (the password encrypted ahead, with the key of the demo build), then draws three tabs.
+  const key = forge.pki.publicKeyFromPem(`-----BEGIN PUBLIC KEY-----\n${DEV_RSA_PUBLIC_KEY}\n-----END PUBLIC KEY-----`);
+  const cipher = forge.util.encode64(key.encrypt(forge.util.encodeUtf8(password), 'RSAES-PKCS1-V1_5'));
+  const appCode = APP_CODE;
   writeFileSync(
     join(src, 'main.jsx'),
     `import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-const post = (path) => fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }).then((r) => r.json());
+const post = (path, body, token = '') =>
+  fetch(path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token, appCode: ${JSON.stringify(appCode)} }, body: JSON.stringify(body) }).then((r) => r.json());
 function App() {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
@@ -90,7 +97,10 @@ function App() {
       <input aria-label="请输入密码" placeholder="请输入密码" type="password" value={password} onChange={(e) => setPassword(e.target.value)} />
       <button onClick={async () => {
         if (account === '' || password === '' || !agreed) return;
-        for (const path of ${JSON.stringify([LoginPaths.login, LoginPaths.businessAreas, LoginPaths.menuTree])}) await post(path);
+        const login = await post(${JSON.stringify(LoginPaths.login)}, { userAccount: account, password: ${JSON.stringify(cipher)}, loginSrc: 'app', appCode: ${JSON.stringify(appCode)} });
+        const token = login.data.token;
+        const areas = await post(${JSON.stringify(LoginPaths.businessAreas)}, { appCode: ${JSON.stringify(appCode)} }, token);
+        await post(${JSON.stringify(LoginPaths.menuTree)}, { appCode: ${JSON.stringify(appCode)}, businessAreaId: areas.data[0].businessAreaId }, token);
         setInside(true);
       }}>登录</button>
       <div><button>验证码登录</button><button>忘记密码？</button></div>
@@ -139,26 +149,31 @@ function usedShare(length, ranges) {
   return used.reduce((a, b) => a + b, 0) / Math.max(1, length);
 }
 
-/** Which part of the logged-in app's code and styles the tabs' first frame has used. */
+/** Which part of the logged-in app's code and styles (its files, by name) the tabs' first frame has used. */
 async function tabsCoverage(cdp, sheets, bodies) {
   const { result } = await cdp.send('Profiler.takePreciseCoverage');
-  const script = result.find((s) => /\/main_app-[^/]*\.js$/.test(s.url));
   const { coverage: ruleUsage } = await cdp.send('CSS.takeCoverageDelta');
-  const sheet = [...sheets.values()].find((s) => /\/main_app-[^/]*\.css$/.test(s.sourceURL));
-  const js = script
-    ? usedShare(
+  const share = (parts) => {
+    const total = parts.reduce((a, p) => a + p.length, 0);
+    return total === 0 ? NaN : parts.reduce((a, p) => a + p.used * p.length, 0) / total;
+  };
+  const scripts = await Promise.all(
+    result
+      .filter((s) => /\/main_app-[^/]*\.js$/.test(s.url))
+      .map(async (s) => {
         // Offsets count characters, not bytes.
-        (await bodies.get(script.url)).toString('utf8').length,
-        script.functions.flatMap((f) => f.ranges.map((r) => ({ start: r.startOffset, end: r.endOffset, count: r.count }))),
-      )
-    : NaN;
-  const css = sheet
-    ? usedShare(
-        sheet.length,
-        ruleUsage.filter((r) => r.styleSheetId === sheet.styleSheetId).map((r) => ({ start: r.startOffset, end: r.endOffset, count: r.used ? 1 : 0 })),
-      )
-    : NaN;
-  return { js, css };
+        const length = (await bodies.get(s.url)).toString('utf8').length;
+        const ranges = s.functions.flatMap((f) => f.ranges.map((r) => ({ start: r.startOffset, end: r.endOffset, count: r.count })));
+        return { length, used: usedShare(length, ranges) };
+      }),
+  );
+  const styles = [...sheets.values()]
+    .filter((h) => /\/main_app-[^/]*\.css$/.test(h.sourceURL))
+    .map((h) => {
+      const ranges = ruleUsage.filter((r) => r.styleSheetId === h.styleSheetId).map((r) => ({ start: r.startOffset, end: r.endOffset, count: r.used ? 1 : 0 }));
+      return { length: h.length, used: usedShare(h.length, ranges) };
+    });
+  return { js: share(scripts), css: share(styles) };
 }
 
 async function measure(browser, url, storageState, { network, coverage } = {}) {

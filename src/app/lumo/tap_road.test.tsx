@@ -78,7 +78,7 @@ describe('the tap on "登录"', () => {
     await vi.waitFor(() => expect(posted.map((p) => p.path)).toEqual(expect.arrayContaining(after)), { timeout: 5000 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     const sent = posted.map((p) => `${p.path} ${p.body}`);
-    expect(sent.filter((request, i) => sent.indexOf(request) !== i)).toEqual([]);
+    expect(sent.filter((request, i) => sent.indexOf(request) !== i), sent.join("\n")).toEqual([]);
     expect(posted.filter((p) => p.path === path(ZqRequestConfig.messageTypeList))).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { ZQNavigator } from '#platform/navigator/navigator';
 import { ZQNavigatorView } from '#platform/navigator/navigator_view';
 import { BeaconPlugin } from '#push_plugin/beacon_plugin';
 import { ZQUIColor } from '#tolvauikit/config/zq_ui_color';
+import { whenIdle } from '#tolvauikit/util/after_paint';
 import { ZQBaseApp } from '#zqkit/base_class/zq_base_app';
 import { DioFactory } from '#netservice/dio_factory';
 import { ZQVodizLoginRoute } from '#app/lumo/routes/zq_vodiz_login_route';
@@ -71,15 +72,6 @@ function atFirstInput(task: () => void): () => void {
   };
 }
 
-/** Runs `task` once the browser has painted and has nothing more urgent to do. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 200);
-  return () => clearTimeout(id);
-}
 
 /** What the tap on "登录" needs at once: the HTTP clients and the encryption. */
 function prepareLogin(): void {
@@ -114,7 +106,7 @@ export function ZQVodizApp() {
   // The image cache's index (SQLite in a worker) starts once the tabs are up, off the login road;
   // the cache comes with the logged-in application.
   const main = shown?.state === true ? shown.main : undefined;
-  useEffect(() => (main ? whenIdle(main.MediaCache.startIndex) : undefined), [main]);
+  useEffect(() => (main ? whenIdle(main.MediaCache.startIndex, 2000) : undefined), [main]);
 
   if (shown === null) return null;
   debugPrint(`登录状态: ${String(shown.state)}`);

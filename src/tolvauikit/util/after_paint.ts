@@ -12,3 +12,16 @@ export function afterNextPaint(task: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `task` once the browser has nothing more urgent to do (at the latest after `timeoutMs`);
+ * where it cannot tell, shortly. Answers a function that cancels it.
+ */
+export function whenIdle(task: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => task(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, Math.min(timeoutMs, 200));
+  return () => clearTimeout(id);
+}

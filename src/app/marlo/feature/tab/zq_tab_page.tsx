@@ -6,7 +6,7 @@ import { TabsFirstFrame } from '#app/marlo/utils/tabs_first_frame';
 import { ZqNativeChannel } from '#app/marlo/utils/zq_native_channel';
 import { argbToCss } from '#app/marlo/config/argb_color';
 import { MarloColors } from '#app/marlo/config/marlo_colors';
-import { afterNextPaint } from '#tolvauikit/util/after_paint';
+import { afterNextPaint, whenIdle } from '#tolvauikit/util/after_paint';
 import { ZQTabModel } from './zq_tab_model';
 import './zq_tab_page.css';
 
@@ -27,10 +27,6 @@ export function ZQTabPage() {
   );
   useListenable(model);
   const everyTab = useAfterFirstPaint(model.loaded);
-  // The tab pages' requests wait for this frame.
-  useEffect(() => {
-    if (everyTab) TabsFirstFrame.end();
-  }, [everyTab]);
   // A tab once built stays built, also when another one is chosen before the rest are built.
   const [built] = useState(() => new Set<number>());
   built.add(model.currentIndex);
@@ -66,12 +62,23 @@ export function ZQTabPage() {
 }
 
 /**
- * False until the frame after `ready` has been drawn. The tab in view is built and drawn first;
- * the others are built right after it, so the shell shows as soon as its first tab can.
+ * False until the frame after `ready` has been drawn and the page has had moments to itself. The
+ * tab in view is built and drawn first; then, each once nothing more urgent waits, the tab pages
+ * send their requests and the other tabs are built: the shell shows, and answers a tap, as soon
+ * as its first tab can. A tab chosen before that is built at once.
  */
 function useAfterFirstPaint(ready: boolean): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => (ready && !painted ? afterNextPaint(() => setPainted(true)) : undefined), [ready, painted]);
+  useEffect(() => {
+    if (!ready || painted) return undefined;
+    let cancel = afterNextPaint(() => {
+      cancel = whenIdle(() => {
+        TabsFirstFrame.end();
+        cancel = whenIdle(() => setPainted(true), 1000);
+      }, 500);
+    });
+    return () => cancel();
+  }, [ready, painted]);
   return painted;
 }
 
