@@ -132,7 +132,7 @@ async function measure(harness, native) {
 }
 
 function report(title, r, withAim) {
-  const line = (label, value) => console.log(`  ${label.padEnd(40)} ${value}`);
+  const line = (label, value) => console.log(`  ${label.padEnd(44)} ${value}`);
   console.log(`\n${title}`);
   if (r.load !== null) line('engine load', `${r.load.toFixed(0)} ms`);
   if (r.first !== null) line('first compression', `${r.first.toFixed(0)} ms`);
