@@ -261,7 +261,7 @@ async function measure(browser, url, storageState, { network, coverage } = {}) {
 async function series(browser, targets, options) {
   const all = targets.map(() => []);
   for (let i = 0; i < runs; i++) {
-    for (const [n, t] of targets.entries()) all[n].push(await measure(browser, t.url, t.storage, { ...options, coverage: options.coverage && t.app }));
+    for (const [n, t] of targets.entries()) all[n].push(await measure(browser, t.url, t.storage, options));
   }
   return all;
 }
@@ -270,7 +270,7 @@ const of = (results, key) => results.map((r) => r[key]);
 const ratio = (app, floor, key) => median(of(app, key)) / median(of(floor, key));
 
 function table(title, app, floor, rows) {
-  console.log(`\n${title}, ${runs} runs (min / median / max); ratio of the medians\n`);
+  console.log(`\n${title}${floor.length > 0 ? `, ${runs} runs (min / median / max); ratio of the medians` : ''}\n`);
   console.log(`${''.padEnd(40)}${'app'.padStart(24)}${'floor'.padStart(24)}${'ratio'.padStart(8)}`);
   for (const { label, key, aim = '', unit = 'ms', scale = 1, digits = unit === 'kB' ? 1 : 0, floorToo = true } of rows) {
     const a = of(app, key).map((v) => v / scale);
@@ -295,8 +295,10 @@ try {
     { url: `${appServer.url}/`, storage, app: true },
     { url: `${floorServer.url}/`, storage: undefined, app: false },
   ];
-  const [app, floor] = await series(browser, targets, { coverage: true });
+  const [app, floor] = await series(browser, targets, {});
   const [slowApp, slowFloor] = await series(browser, targets, { network: slowNetwork });
+  // Coverage slows the code it watches: its own run, apart from the timed ones.
+  const covered = [await measure(browser, targets[0].url, storage, { coverage: true })];
 
   table(`Lumo start-up and login, CPU slowed ${cpuSlowdown}×`, app, floor, [
     { label: 'navigation → login page ready', key: 'loginPage', aim: `aim ≤ ${aims.loginPageRatio}×` },
@@ -305,10 +307,12 @@ try {
     { label: 'tap "登录" → tab shell', key: 'loginToTabs', aim: `aim ≤ ${aims.tapToTabsRatio}×` },
     { label: 'tap "登录" → login request leaves', key: 'tapToRequest', aim: `aim ≤ ${aims.tapToRequestMs} ms` },
     { label: 'JS and CSS until the login request', key: 'loginRequestCode', aim: `aim ≤ ${aims.loginRequestKb} kB (gzip)`, unit: 'kB', scale: 1024 },
-    { label: 'logged-in app JS used at the tabs', key: 'usedJs', unit: '%', scale: 0.01, digits: 1, floorToo: false },
-    { label: 'logged-in app CSS used at the tabs', key: 'usedCss', unit: '%', scale: 0.01, digits: 1, floorToo: false },
   ]);
-  const early = [...new Set(app.flatMap((r) => r.featurePagesBeforeTabs))];
+  table('Of the logged-in app at the tabs\' first frame (one run, under coverage)', covered, [], [
+    { label: 'its JavaScript used', key: 'usedJs', unit: '%', scale: 0.01, digits: 1, floorToo: false },
+    { label: 'its CSS used', key: 'usedCss', unit: '%', scale: 0.01, digits: 1, floorToo: false },
+  ]);
+  const early = [...new Set([...app, ...covered].flatMap((r) => r.featurePagesBeforeTabs))];
   console.log(`${"features' pages fetched by the tabs".padEnd(40)}${(early.length === 0 ? 'none' : early.join(' ')).padStart(24)}   aim: none, each comes when first opened`);
   table(`The same road under a slow network (${slowNetwork.latency} ms round trip, 1.6 Mbit/s), CPU slowed ${cpuSlowdown}×`, slowApp, slowFloor, [
     { label: 'navigation → login page ready', key: 'loginPage' },

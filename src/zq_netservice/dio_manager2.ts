@@ -52,6 +52,20 @@ function clientWith(axios: AxiosStatic, interceptors: readonly ZQInterceptor[]):
   return client;
 }
 
+let axiosLoad: Promise<AxiosStatic> | undefined;
+
+/** axios, loaded once for every entry of the pool; a failed load is tried again next time. */
+function loadAxios(): Promise<AxiosStatic> {
+  axiosLoad ??= import('axios').then(
+    ({ default: axios }) => axios,
+    (error: unknown) => {
+      axiosLoad = undefined;
+      throw error;
+    },
+  );
+  return axiosLoad;
+}
+
 let rehearsal: Promise<unknown> | undefined;
 
 /**
@@ -109,8 +123,8 @@ export class DioManager2 {
    * to the back end, not on the way to the first page. A failed load is tried again next time.
    */
   client(): Promise<AxiosInstance> {
-    this.clientLoad ??= import('axios').then(
-      ({ default: axios }) => clientWith(axios, this.interceptors),
+    this.clientLoad ??= loadAxios().then(
+      (axios) => clientWith(axios, this.interceptors),
       (error: unknown) => {
         this.clientLoad = undefined;
         throw error;
@@ -122,7 +136,9 @@ export class DioManager2 {
   /** The client made ahead of the first request, with axios's steps run once; a failure is met again by that request. */
   async prepare(): Promise<void> {
     await this.client();
-    await rehearse((await import('axios')).default);
+    // In a task of its own: the page stays free between loading axios and running it.
+    await new Promise((resolve) => setTimeout(resolve));
+    await rehearse(await loadAxios());
   }
 
   post(address: string, params?: Record<string, unknown> | null): Promise<IBaseEntity> {
