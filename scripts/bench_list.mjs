@@ -1,7 +1,7 @@
 // `npm run bench:list`: the long lists of the demo build at 4× CPU slowdown, each beside a floor (a
 // bare page that shows the same answers as plain rows, at the same slowdown):
 // - the department work orders, the approvals to do, the messages of one type and the notices,
-//   grown to 1,000 rows through their own paging (pull-ups against the stand-in back end, asked for
+//   grown to 1,000 rows through their own paging (swipes to the end against the stand-in back end, asked for
 //   that many records): frame times of a swipe and of a pull at the end, the time from releasing a
 //   pull-up to the painted page, and the document's node count;
 // - the address book of 5,000 people in 200 departments: the time from the tap to its first rows,
@@ -31,6 +31,8 @@ const ORGANISATION = { departments: 200, people: 5000, found: 2000 };
 const SEARCH = '华';
 const FEWER = '华1';
 const FRAME = 1000 / 60;
+/** Short of the end by more than the app's footer (60 px), within which a scroll loads the next page. */
+const NEAR_END_PX = 80;
 const TIME_LIMIT_MS = 30 * 60 * 1000;
 const aims = { appendMs: 100, nodeGrowth: 1.05, firstRowsMs: 300 };
 
@@ -193,17 +195,33 @@ async function openPage(browser, url, show) {
         if (el.scrollHeight === height && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return;
       }
     }, sel);
+  // Just short of the end, once it holds still: the last rows are in sight, but the app's lists
+  // load their next page as soon as a scroll comes within their footer's height of the end.
+  const nearEnd = (sel) =>
+    page.evaluate(async ([s, margin]) => {
+      const el = window.__bench.visible(s);
+      for (let i = 0; i < 40; i++) {
+        const height = el.scrollHeight;
+        el.scrollTop = el.scrollHeight - el.clientHeight - margin;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        if (el.scrollHeight === height) return;
+      }
+    }, [sel, NEAR_END_PX]);
   return {
     page,
-    toEnd,
+    nearEnd,
     close: () => context.close(),
     nodes: () => page.evaluate(() => document.getElementsByTagName('*').length),
-    /** One pull-up at the end; answers ms from the release to the painted page. */
+    /**
+     * One swipe from just short of the end to a pull past it; answers ms from the release to the
+     * painted page. The app's list starts its load as the swipe reaches the end, the floor's as
+     * the pull is released.
+     */
     async append(sel) {
-      await toEnd(sel);
+      await nearEnd(sel);
       await page.evaluate((s) => window.__bench.armAppend(s), sel);
       await touch(cdp, 'touchStart', 700);
-      for (let i = 1; i <= 12; i++) await touch(cdp, 'touchMove', 700 - i * 25);
+      for (let i = 1; i <= 16; i++) await touch(cdp, 'touchMove', 700 - i * 25);
       await touch(cdp, 'touchEnd');
       return page.evaluate(() => window.__bench.appended);
     },
@@ -333,19 +351,21 @@ const appRows = (view) =>
   }, APP_LIST);
 const floorRows = (view) => view.page.evaluate(() => document.querySelectorAll('#track .row').length);
 
-/** Grows a list to ROWS rows by pull-ups; answers the append times and node counts on the way. */
+/** Grows a list to ROWS rows by swipes to the end; answers the append times and node counts on the way. */
 async function grow(view, sel, rows, pageSize, name) {
   const appends = [];
   const nodes = { start: await view.nodes() };
-  for (let n = pageSize; n < ROWS; n += pageSize) {
+  for (let n = await rows(view); n < ROWS; n = await rows(view)) {
     appends.push(await view.append(sel).catch((e) => Promise.reject(new Error(`${name} at ${n} rows: ${e.message}`))));
-    // The last row at the end shows when the whole page is in; rows built and measured near the
-    // end move it again, each a frame later at the slowdown.
-    for (let tries = 0; (await view.toEnd(sel), await rows(view)) < n + pageSize; tries++) {
+    // The last row shows when the whole page is in; rows built and measured near the end move
+    // it again, each a frame later at the slowdown.
+    for (let tries = 0; (await view.nearEnd(sel), await rows(view)) < n + pageSize; tries++) {
       if (tries === 200) throw new Error(`${name}: a pull-up at ${n} rows brought no full page within 10 s`);
       await view.page.waitForTimeout(50);
     }
-    if (n + pageSize === 100 || n + pageSize === ROWS) nodes[n + pageSize] = await view.nodes();
+    const now = await rows(view);
+    if (now >= 100 && nodes[100] === undefined) nodes[100] = await view.nodes();
+    if (now >= ROWS) nodes[ROWS] = await view.nodes();
   }
   return { appends, nodes };
 }
@@ -407,7 +427,7 @@ try {
     const worst = Math.max(...grown.appends);
     const growth = grown.nodes[ROWS] / grown.nodes[100];
     const mid = (xs) => median(xs);
-    console.log(`${list.name}, ${ROWS} rows by ${grown.appends.length} pull-ups`);
+    console.log(`${list.name}, ${ROWS} rows by ${grown.appends.length} swipes to the end`);
     console.log(`  swipe frame time           app ${spread(swipes, 'ms', 1)}   floor ${spread(floorSwipe, 'ms', 1)}`);
     console.log(`    p95                      app ${ms(p95(swipes))}   floor ${ms(p95(floorSwipe))}   ratio ${ratio(p95(swipes), p95(floorSwipe))}   aim ≤ floor: ${aim(p95(swipes) <= p95(floorSwipe), `${list.name} swipe`)}`);
     console.log(`  pull at the end            app ${spread(pulls, 'ms', 1)}   floor ${spread(floorPull, 'ms', 1)}`);

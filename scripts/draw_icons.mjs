@@ -71,7 +71,19 @@ const loginBanner = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 52
 pictures.push(['asset/lumo/images/login_banner_image@2x.png', [750, 520], loginBanner]);
 
 /** The stand-in back end's pictures, under gateway/public/: [file, side, picture] as above. */
+// The tab bar's drawings, grey; the tab bar tints the one of the selected tab.
+const tabDrawing = (inner) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#8a889d" stroke-width="2" stroke-linejoin="round">${inner}</svg>`;
+
 const gatewayPictures = [
+  // Tabs of the menu tree, 20 × 20 shown.
+  ['menu/tab_home.png', 40, tabDrawing('<path d="M3 11 12 3l9 8v10h-6v-6H9v6H3z"/>')],
+  [
+    'menu/tab_app.png',
+    40,
+    tabDrawing('<rect x="3" y="3" width="7" height="7" rx="1"/><rect x="14" y="3" width="7" height="7" rx="1"/><rect x="3" y="14" width="7" height="7" rx="1"/><rect x="14" y="14" width="7" height="7" rx="1"/>'),
+  ],
+  ['menu/tab_mine.png', 40, tabDrawing('<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4 4-6 8-6s8 2 8 6"/>')],
   // App-center tiles of the menu tree, 54 × 54 shown.
   ...[
     ['work_order', 'clipboard-list'],

@@ -184,8 +184,8 @@ function node(menuName: string, extra: Record<string, unknown> = {}, children?: 
 /** The menu of a business area: the three tabs with their tiles and rows. */
 function menuOf(areaId: number, headers: IncomingHttpHeaders) {
   nextMenuId = areaId * 100;
-  // The tabs' icons are drawings; tiles and rows have pictures of their own (docs/icons.md).
-  const tab = (name: string) => gatewayUrl(headers, `/gateway/menu/${name}.svg`);
+  // Tabs, tiles and rows have pictures of their own (docs/icons.md).
+  const tab = (name: string) => gatewayUrl(headers, `/gateway/menu/tab_${name}.png`);
   const icon = (name: string) => gatewayUrl(headers, `/gateway/menu/${name}.png`);
   const tiles = [
     node('工单', { menuUrl: '/workOrderRootPage', menuIcon: icon('work_order') }),

@@ -28,3 +28,24 @@ describe('RsaUtil.rsaEncode', () => {
     await expect(RsaUtil.rsaEncode(text)).rejects.toThrow();
   });
 });
+
+describe('RsaUtil.encryptAhead', () => {
+  it('hands the cipher made while typing to the next encoding of the same text, once', async () => {
+    RsaUtil.encryptAhead('Lumo@2');
+    RsaUtil.encryptAhead('Lumo@2024');
+    const first = await RsaUtil.rsaEncode('Lumo@2024');
+    const second = await RsaUtil.rsaEncode('Lumo@2024');
+    expect([decrypt(first), decrypt(second)]).toEqual(['Lumo@2024', 'Lumo@2024']);
+    expect(second).not.toBe(first);
+  });
+
+  it('encrypts a text other than the typed one when asked', async () => {
+    RsaUtil.encryptAhead('typed');
+    expect(decrypt(await RsaUtil.rsaEncode('other'))).toBe('other');
+  });
+
+  it('reports a text it cannot encrypt to the encoding that takes it', async () => {
+    RsaUtil.encryptAhead('x'.repeat(118));
+    await expect(RsaUtil.rsaEncode('x'.repeat(118))).rejects.toThrow();
+  });
+});

@@ -6,6 +6,9 @@ type Encrypt = (publicKey: string, text: string) => Promise<string>;
 
 let encrypter: Encrypt | null = null;
 
+/** The cipher of the text last handed in while the user typed, for the next encoding of that text. */
+let ahead: { text: string; cipher: Promise<string> } | null = null;
+
 /** In this thread: for pages without workers, and after the worker failed. The worker's own module is loaded here. */
 function inThread(): Encrypt {
   const loaded = import(/* @vite-ignore */ workerUrl).then(() => (globalThis as Record<symbol, unknown>)[IN_THREAD_ENCRYPT] as RsaEncrypt);
@@ -63,7 +66,28 @@ export const RsaUtil = {
     encrypter ??= typeof Worker === 'undefined' ? inThread() : inWorker();
   },
 
+  /**
+   * Encrypts a text the user is typing, so that the tap that sends it finds its cipher made. Each
+   * cipher is taken once: a second login with the same password gets a fresh one.
+   */
+  encryptAhead(text: string): void {
+    if (text === '') {
+      ahead = null;
+      return;
+    }
+    RsaUtil.prepare();
+    const cipher = encrypter!(AppSettings.rsaPublicKey, text);
+    // A failure is reported to the encoding that takes this cipher, if any.
+    cipher.catch(() => {});
+    ahead = { text, cipher };
+  },
+
   async rsaEncode(text: string): Promise<string> {
+    if (ahead?.text === text) {
+      const { cipher } = ahead;
+      ahead = null;
+      return cipher;
+    }
     RsaUtil.prepare();
     return encrypter!(AppSettings.rsaPublicKey, text);
   },

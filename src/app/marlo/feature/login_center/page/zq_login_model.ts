@@ -129,6 +129,12 @@ export class ZQLoginModel extends ZQBaseViewModel {
     }
   }
 
+  /** The password as typed: its cipher is made while the user goes on, ready for the tap. */
+  passwordChanged(): void {
+    RsaUtil.encryptAhead(this.pwdController.text);
+    this.update();
+  }
+
   async pwdLoginRequest(navigator: ZQNavigator): Promise<void> {
     const failed = this.firstFailedCheck([
       [this.accountController.text === '', '请输入账户'],

@@ -70,7 +70,7 @@ function LoginBody({ model }: { model: ZQLoginModel }) {
               maxLength={20}
               hint="请输入密码"
               hidden={!model.showPwd}
-              changed={() => model.update()}
+              changed={() => model.passwordChanged()}
             />
             {model.pwdController.text !== '' && (
               <IconButton
