@@ -33,12 +33,17 @@ function rowKeys(items: readonly unknown[]): string[] {
 const observeRect: typeof observeElementRect<HTMLElement> = (instance, cb) =>
   observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }));
 
-// A row out of the layout (its list hidden) measures 0 high: it keeps the size it had, or the
-// estimate, so showing the list neither stacks its rows on each other nor scrolls them away.
+// Rows are measured by the resize observer, which hears of every new row once the list is laid
+// out, all of them before the frame is painted: read as each row is attached, every row would lay
+// the list out again. Until then a row counts as the size it had, or the estimate. A row out of
+// the layout (its list hidden) measures 0 high and keeps that size too, so showing the list
+// neither stacks its rows on each other nor scrolls them away.
 const measureRow: typeof measureElement<HTMLDivElement> = (el, entry, instance) => {
-  if (el.getClientRects().length > 0) return measureElement(el, entry, instance);
   const index = instance.indexFromElement(el);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  const known = instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  if (!entry) return known;
+  const size = measureElement(el, entry, instance);
+  return size > 0 || el.getClientRects().length > 0 ? size : known;
 };
 
 interface RowProps {
