@@ -184,20 +184,11 @@ async function openPage(browser, url, show) {
     const el = window.__bench.visible(s);
     el.scrollTop = t * (el.scrollHeight - el.clientHeight);
   }, [sel, share]);
-  // At the end once it holds still: rows built and measured near it move it again a frame later.
-  const toEnd = (sel) =>
-    page.evaluate(async (s) => {
-      const el = window.__bench.visible(s);
-      for (let i = 0; i < 40; i++) {
-        el.scrollTop = el.scrollHeight;
-        const height = el.scrollHeight;
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-        if (el.scrollHeight === height && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return;
-      }
-    }, sel);
-  // Just short of the end, once it holds still: the last rows are in sight, but the app's lists
-  // load their next page as soon as a scroll comes within their footer's height of the end.
-  const nearEnd = (sel) =>
+  // At the end, or `short` px short of it, once it holds still: rows built and measured near it
+  // move it again a frame later. Just short of the end, the last rows are in sight but the app's
+  // lists do not start their next page, which they load as soon as a scroll comes within their
+  // footer's height of the end.
+  const toEnd = (sel, short = 0) =>
     page.evaluate(async ([s, margin]) => {
       const el = window.__bench.visible(s);
       for (let i = 0; i < 40; i++) {
@@ -206,7 +197,8 @@ async function openPage(browser, url, show) {
         await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
         if (el.scrollHeight === height) return;
       }
-    }, [sel, NEAR_END_PX]);
+    }, [sel, short]);
+  const nearEnd = (sel) => toEnd(sel, NEAR_END_PX);
   return {
     page,
     nearEnd,

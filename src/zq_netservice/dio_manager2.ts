@@ -1,6 +1,7 @@
 import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { debugPrint } from '#platform/debug/debug_print';
 import { LocalFiles } from '#platform/files/local_files';
+import { loadOnce } from '#platform/load/load_once';
 import type { IBaseEntity } from './i_base_entity';
 import type { IResultExecutor } from './i_result_executor';
 import { proxyRule } from './host_proxy';
@@ -52,19 +53,8 @@ function clientWith(axios: AxiosStatic, interceptors: readonly ZQInterceptor[]):
   return client;
 }
 
-let axiosLoad: Promise<AxiosStatic> | undefined;
-
 /** axios, loaded once for every entry of the pool; a failed load is tried again next time. */
-function loadAxios(): Promise<AxiosStatic> {
-  axiosLoad ??= import('axios').then(
-    ({ default: axios }) => axios,
-    (error: unknown) => {
-      axiosLoad = undefined;
-      throw error;
-    },
-  );
-  return axiosLoad;
-}
+const loadAxios = loadOnce(() => import('axios').then(({ default: axios }) => axios));
 
 let rehearsal: Promise<unknown> | undefined;
 
@@ -97,8 +87,6 @@ export class DioManager2 {
    */
   proxyRule: string | null = null;
 
-  private clientLoad: Promise<AxiosInstance> | undefined;
-
   private constructor(
     readonly tag: string,
     readonly optionCreator: OptionCreator,
@@ -122,16 +110,9 @@ export class DioManager2 {
    * The HTTP client, made with the first request: axios is loaded only once the app first talks
    * to the back end, not on the way to the first page. A failed load is tried again next time.
    */
-  client(): Promise<AxiosInstance> {
-    this.clientLoad ??= loadAxios().then(
-      (axios) => clientWith(axios, this.interceptors),
-      (error: unknown) => {
-        this.clientLoad = undefined;
-        throw error;
-      },
-    );
-    return this.clientLoad;
-  }
+  readonly client: () => Promise<AxiosInstance> = loadOnce(() =>
+    loadAxios().then((axios) => clientWith(axios, this.interceptors)),
+  );
 
   /** The client made ahead of the first request, with axios's steps run once; a failure is met again by that request. */
   async prepare(): Promise<void> {

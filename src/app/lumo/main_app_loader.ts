@@ -1,7 +1,8 @@
+import { loadOnce } from '#platform/load/load_once';
+
 export type MainApp = typeof import('./main_app');
 
 let loaded: MainApp | undefined;
-let loading: Promise<MainApp> | undefined;
 let announce: (app: MainApp) => void = () => {};
 
 /** Settles once the logged-in application's module is there, whoever loaded it. */
@@ -15,17 +16,10 @@ export function mainApp(): MainApp | undefined {
 }
 
 /** Loads the logged-in application's module once; a failed load is tried again on the next call. */
-export function loadMainApp(): Promise<MainApp> {
-  loading ??= import('./main_app').then(
-    (app) => {
-      loaded = app;
-      announce(app);
-      return app;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadMainApp: () => Promise<MainApp> = loadOnce(() =>
+  import('./main_app').then((app) => {
+    loaded = app;
+    announce(app);
+    return app;
+  }),
+);

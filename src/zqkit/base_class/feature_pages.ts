@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { debugPrint } from '#platform/debug/debug_print';
+import { loadOnce } from '#platform/load/load_once';
 import type { RouteKind } from '#platform/navigator/navigator';
 import { ZQHud } from '../ui_compents/zq_hud/zq_hud';
 import { BaseRouteItem } from './base_route_item';
@@ -14,7 +15,6 @@ export const pageLoadFailed = '页面加载失败，请重试';
  */
 export class FeaturePages<Pages> {
   private pages: Pages | undefined;
-  private loading: Promise<Pages> | undefined;
 
   constructor(private readonly importPages: () => Promise<Pages>) {}
 
@@ -24,19 +24,12 @@ export class FeaturePages<Pages> {
   }
 
   /** Fetches the pages once; a failed fetch is tried again on the next call. */
-  load(): Promise<Pages> {
-    this.loading ??= this.importPages().then(
-      (pages) => {
-        this.pages = pages;
-        return pages;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
+  readonly load = loadOnce(() =>
+    this.importPages().then((pages) => {
+      this.pages = pages;
+      return pages;
+    }),
+  );
 
   /**
    * Null when the pages are there; else fetches them behind the loading box and tells whether
